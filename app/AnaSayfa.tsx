@@ -1,0 +1,232 @@
+// The home screen: one quotation over a photograph, the navigation row and the banner bar.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { adUnits } from './adUnits';
+import type { AdsClient, BannerAd, InterstitialAd } from './ads/ads.types';
+import { bannerSize } from './ads/ads.types';
+import { useAds } from './ads/AdsContext';
+import { isPacingHit, retryDelayMs } from './ads/pacing';
+import { BannerBar } from './BannerBar';
+import {
+  initialBrowsing,
+  nextStep,
+  previousStep,
+  randomIndex,
+  randomStep,
+  type Browsing,
+} from './browsing';
+import { cssColour } from './colour';
+import { lastIndex, quoteslist } from './data';
+import { NavigationRow, type RowActions } from './NavigationRow';
+import { Photograph } from './Photograph';
+import { QuotePanel } from './QuotePanel';
+import { backgroundColor, gradientStops, overlayPadding, panelGap, rowShares } from './sabitler';
+import { shareQuotation } from './share';
+
+interface Snapshot {
+  readonly browsing: Browsing;
+  readonly bannerReady: boolean;
+}
+
+/**
+ * The screen's state: plain fields and small methods, with one rebuild per change. React
+ * reads it through `subscribe`/`getSnapshot`; taps read the current fields, never a value
+ * captured at the last render, so two quick taps move two places.
+ */
+class _AnaSayfaState {
+  private _bannerAd: BannerAd | null = null;
+  private _bannerReady = false;
+  private _interstitialAd: InterstitialAd | null = null;
+  private browsing: Browsing;
+  readonly backgroundColor = backgroundColor;
+
+  private snapshot: Snapshot;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private failedLoadsInARow = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly actions: RowActions = {
+    onNext: () => {
+      this.pacingCheck();
+      this.setState(() => {
+        this.browsing = nextStep(this.browsing, lastIndex);
+      });
+    },
+    onPrevious: () => {
+      this.setState(() => {
+        this.browsing = previousStep(this.browsing);
+      });
+    },
+    onRandom: () => {
+      this.pacingCheck();
+      this.setState(() => {
+        this.browsing = randomStep(this.browsing, randomIndex(quoteslist.length));
+      });
+    },
+    // Shares what the row was built with; the state does not change.
+    onShare: shareQuotation,
+  };
+
+  constructor(private readonly ads: AdsClient) {
+    // Drawn before the first frame, so the screen opens on its quotation.
+    this.browsing = initialBrowsing(randomIndex(quoteslist.length));
+    this.snapshot = { browsing: this.browsing, bannerReady: false };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): Snapshot => this.snapshot;
+
+  get bannerAd(): BannerAd | null {
+    return this._bannerAd;
+  }
+
+  /** Starts the ad loads, once the screen is on view. */
+  initState(): void {
+    this.loadBanneAds();
+    this._createInterstitialAd();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this._bannerAd?.dispose();
+    this._interstitialAd?.dispose();
+    this._interstitialAd = null;
+    this.listeners.clear();
+  }
+
+  /** The navigation row for this build. */
+  navigationDetay(rowLastIndex: number, quotation: string): ReactElement {
+    return (
+      <NavigationRow
+        quoteIndex={this.snapshot.browsing.quoteIndex}
+        lastIndex={rowLastIndex}
+        quotation={quotation}
+        actions={this.actions}
+      />
+    );
+  }
+
+  private setState(update: () => void): void {
+    if (this.disposed) return;
+    update();
+    this.snapshot = { browsing: this.browsing, bannerReady: this._bannerReady };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private loadBanneAds(): void {
+    const banner = this.ads.createBanner({
+      unitId: adUnits.banner,
+      size: bannerSize,
+      listener: {
+        onAdLoaded: () => {
+          this.setState(() => {
+            this._bannerReady = true;
+          });
+        },
+        onAdFailedToLoad: (error) => {
+          console.debug('Failed to load Banner Ad' + error.message);
+          this._bannerReady = false;
+          banner.dispose();
+        },
+      },
+    });
+    banner.load();
+    this.setState(() => {
+      this._bannerAd = banner;
+    });
+  }
+
+  private pacingCheck(): void {
+    if (isPacingHit(this.browsing.quoteCounter)) this._showInterstitialAd();
+  }
+
+  private _createInterstitialAd(): void {
+    this.retryTimer = null;
+    if (this.disposed) return;
+    this.ads.loadInterstitial(adUnits.interstitial, {
+      onAdLoaded: (ad) => {
+        if (this.disposed) {
+          ad.dispose();
+          return;
+        }
+        this.failedLoadsInARow = 0;
+        this._interstitialAd = ad;
+      },
+      onAdFailedToLoad: () => {
+        this._interstitialAd = null;
+        if (this.disposed) return;
+        this.failedLoadsInARow += 1;
+        this.retryTimer = setTimeout(() => this._createInterstitialAd(), retryDelayMs(this.failedLoadsInARow));
+      },
+    });
+  }
+
+  private _showInterstitialAd(): void {
+    const ad = this._interstitialAd;
+    if (!ad) return;
+    // Taken out of the slot as it is shown, so a finished ad can never be shown twice.
+    this._interstitialAd = null;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      ad.dispose();
+      this._createInterstitialAd();
+    };
+    ad.setFullScreenContentListener({ onAdDismissed: finish, onAdFailedToShow: finish });
+    ad.show();
+  }
+}
+
+export function AnaSayfa() {
+  const ads = useAds();
+  const [state] = useState(() => new _AnaSayfaState(ads));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const { browsing, bannerReady } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const quotation = quoteslist[browsing.quoteIndex] ?? '';
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>
+        <Photograph imageNumber={browsing.imageNumber} />
+        <LinearGradient colors={gradientColours} locations={gradientLocations} style={styles.overlay}>
+          <QuotePanel quotation={quotation} />
+          <View style={styles.gap} />
+          <View style={styles.rowArea}>{state.navigationDetay(lastIndex, quotation)}</View>
+        </LinearGradient>
+      </View>
+      <BannerBar banner={state.bannerAd} ready={bannerReady} />
+    </SafeAreaView>
+  );
+}
+
+const gradientColours = gradientStops.map(({ alpha }) => cssColour(backgroundColor, alpha)) as [string, string, ...string[]];
+const gradientLocations = gradientStops.map(({ position }) => position) as [number, number, ...number[]];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColour(backgroundColor) },
+  body: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    padding: overlayPadding,
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+  },
+  gap: { height: panelGap },
+  rowArea: { flex: rowShares },
+});

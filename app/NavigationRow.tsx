@@ -1,0 +1,55 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { RowIconButton } from './RowIconButton';
+
+export interface RowActions {
+  readonly onRandom: () => void;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+  readonly onShare: (quotation: string) => void;
+}
+
+interface Props {
+  readonly quoteIndex: number;
+  readonly lastIndex: number;
+  readonly quotation: string;
+  readonly actions: RowActions;
+}
+
+const nothing = (): void => {};
+
+export const NavigationRow = memo(function NavigationRow({ quoteIndex, lastIndex, quotation, actions }: Props) {
+  const { onShare } = actions;
+  const share = useCallback(() => onShare(quotation), [onShare, quotation]);
+  return (
+    <View style={styles.row}>
+      <RowIconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
+      <RowIconButton icon="share" size={30} label="Share quotation" onPress={share} />
+      <RowIconButton icon="navigate-before" size={30} label="Previous quotation" onPress={actions.onPrevious} mirrorInRtl />
+      <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} />
+      <RowIconButton icon="navigate-next" size={30} label="Next quotation" onPress={actions.onNext} mirrorInRtl />
+    </View>
+  );
+});
+
+const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex }: { quoteIndex: number; lastIndex: number }) {
+  return (
+    <Button
+      mode="text"
+      onPress={nothing}
+      accessibilityLabel={`Quotation ${quoteIndex + 1} of ${lastIndex + 1}`}
+      labelStyle={styles.position}
+      style={styles.positionButton}
+    >
+      {`${quoteIndex} / ${lastIndex}`}
+    </Button>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
+  positionButton: { minHeight: 48, justifyContent: 'center' },
+  position: { fontSize: 20, lineHeight: 26 },
+});

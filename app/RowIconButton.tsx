@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { I18nManager, Pressable, StyleSheet } from 'react-native';
+
+type IconName = 'refresh' | 'share' | 'navigate-before' | 'navigate-next';
+
+interface Props {
+  readonly icon: IconName;
+  readonly size: number;
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Arrows point the other way when the layout runs right to left. */
+  readonly mirrorInRtl?: boolean;
+}
+
+const ripple = { color: 'rgba(255, 255, 255, 0.32)', borderless: true, radius: 28 };
+
+export const RowIconButton = memo(function RowIconButton({ icon, size, label, onPress, mirrorInRtl = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={ripple}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={size} color="white" style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,14 @@
+import type { AdsClient, BannerAd } from './ads.types';
+
+const nothing = (): null => null;
+
+/** No advertising at all: loads never complete and nothing is drawn or logged. */
+export const noAds: AdsClient = {
+  mode: 'none',
+  initialize() {},
+  createBanner(): BannerAd {
+    return { load() {}, View: nothing, dispose() {} };
+  },
+  loadInterstitial() {},
+  Overlay: nothing,
+};

@@ -1,0 +1,33 @@
+import { adStats } from './adStats';
+import type { AdError, AdsClient, BannerAd, BannerOptions, InterstitialLoadListener } from './ads.types';
+
+const offline: AdError = { message: 'No network connection' };
+const nothing = (): null => null;
+
+/** Behaves as the SDK does on a device with no network: every load fails, a moment later. */
+export const offlineAds: AdsClient = {
+  mode: 'offline',
+  initialize() {},
+  createBanner({ listener }: BannerOptions): BannerAd {
+    let state: 'new' | 'loading' | 'disposed' = 'new';
+    return {
+      load() {
+        if (state !== 'new') return;
+        state = 'loading';
+        adStats().bannerRequests += 1;
+        setTimeout(() => {
+          if (state === 'loading') listener.onAdFailedToLoad(offline);
+        }, 0);
+      },
+      View: nothing,
+      dispose() {
+        state = 'disposed';
+      },
+    };
+  },
+  loadInterstitial(_unitId: string, listener: InterstitialLoadListener) {
+    adStats().interstitialRequests += 1;
+    setTimeout(() => listener.onAdFailedToLoad(offline), 0);
+  },
+  Overlay: nothing,
+};

@@ -1,0 +1,19 @@
+// When the interstitial is shown, and how long to wait before loading again after a failure.
+
+/** Next and Random show the held interstitial when the counter, read before the step, is a multiple of 9. */
+export function isPacingHit(quoteCounter: number): boolean {
+  return quoteCounter % 9 === 0;
+}
+
+export const firstRetryDelayMs = 5_000;
+export const maxRetryDelayMs = 5 * 60_000;
+
+/**
+ * The wait before the next load after `failuresInARow` failed loads (1 or more): 5 s, doubling
+ * with each failure, at most 5 minutes. Offline this keeps the app to a handful of requests
+ * instead of a storm of them.
+ */
+export function retryDelayMs(failuresInARow: number): number {
+  const doublings = Math.max(0, failuresInARow - 1);
+  return Math.min(maxRetryDelayMs, firstRetryDelayMs * 2 ** Math.min(doublings, 16));
+}

@@ -1,0 +1,141 @@
+// Stand-in ads for demos, browser checks and devices without an ad account: they load after
+// a short delay, with no network, and look like plain labelled boxes.
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adStats } from './adStats';
+import type {
+  AdsClient,
+  BannerAd,
+  BannerOptions,
+  FullScreenContentListener,
+  InterstitialAd,
+  InterstitialLoadListener,
+} from './ads.types';
+
+export const simulatedLoadMs = 300;
+
+type Showing = { readonly dismiss: () => void } | null;
+
+let showing: Showing = null;
+const watchers = new Set<() => void>();
+
+function setShowing(next: Showing): void {
+  showing = next;
+  watchers.forEach((watcher) => watcher());
+}
+
+function watch(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+function SimulatedBanner() {
+  useEffect(() => {
+    adStats().bannerMounts += 1;
+  }, []);
+  return (
+    <View accessible accessibilityLabel="Banner advertisement" style={styles.banner}>
+      <Text style={styles.bannerText}>Banner advertisement</Text>
+    </View>
+  );
+}
+
+function createBanner({ listener }: BannerOptions): BannerAd {
+  let state: 'new' | 'loading' | 'disposed' = 'new';
+  return {
+    load() {
+      if (state !== 'new') return;
+      state = 'loading';
+      adStats().bannerRequests += 1;
+      setTimeout(() => {
+        if (state === 'loading') listener.onAdLoaded();
+      }, simulatedLoadMs);
+    },
+    View: SimulatedBanner,
+    dispose() {
+      state = 'disposed';
+    },
+  };
+}
+
+function createInterstitial(): InterstitialAd {
+  let state: 'ready' | 'shown' | 'disposed' = 'ready';
+  let fullScreen: FullScreenContentListener | null = null;
+  return {
+    setFullScreenContentListener(listener) {
+      fullScreen = listener;
+    },
+    show() {
+      if (state !== 'ready') {
+        const message = state === 'shown' ? 'The ad was already shown' : 'The ad was released';
+        setTimeout(() => fullScreen?.onAdFailedToShow({ message }), 0);
+        return;
+      }
+      state = 'shown';
+      setShowing({
+        dismiss: () => {
+          setShowing(null);
+          fullScreen?.onAdDismissed();
+        },
+      });
+    },
+    dispose() {
+      state = 'disposed';
+    },
+  };
+}
+
+function loadInterstitial(_unitId: string, listener: InterstitialLoadListener): void {
+  adStats().interstitialRequests += 1;
+  setTimeout(() => listener.onAdLoaded(createInterstitial()), simulatedLoadMs);
+}
+
+function SimulatedOverlay() {
+  const current = useSyncExternalStore(watch, () => showing);
+  if (!current) return null;
+  return (
+    <View accessible={false} accessibilityLabel="Interstitial advertisement" accessibilityViewIsModal style={styles.interstitial}>
+      <Text style={styles.interstitialText}>Interstitial advertisement</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close advertisement" onPress={current.dismiss} style={styles.close}>
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const simulatedAds: AdsClient = {
+  mode: 'simulated',
+  initialize() {},
+  createBanner,
+  loadInterstitial,
+  Overlay: SimulatedOverlay,
+};
+
+const styles = StyleSheet.create({
+  banner: {
+    width: 320,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eceff1',
+  },
+  bannerText: { color: '#37474f', fontSize: 14 },
+  interstitial: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#263238',
+  },
+  interstitialText: { color: '#ffffff', fontSize: 24 },
+  close: {
+    position: 'absolute',
+    top: 24,
+    right: 16,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#ffffff', fontSize: 18 },
+});
