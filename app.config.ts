@@ -2,7 +2,6 @@
 // checked, so a malformed id stops the build instead of shipping.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-
 export type Platform = 'android' | 'ios';
 
 export interface AdUnits {
@@ -93,7 +92,9 @@ function refuseTestIds(settings: AdSettings): void {
   ];
   const testing = named.filter(([, value]) => value.startsWith(testPublisher)).map(([name]) => name);
   if (testing.length > 0) {
-    throw new Error(`A release build needs the app's own AdMob ids; these are unset or test ids: ${testing.join(', ')}.`);
+    throw new Error(
+      `A release build needs the app's own AdMob ids; these are unset or test ids: ${testing.join(', ')}.`,
+    );
   }
 }
 
@@ -124,7 +125,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-font',
     'expo-asset',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#37474F' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#37474F' },
+    ],
     [
       'react-native-google-mobile-ads',
       { androidAppId: adSettings.androidAppId, iosAppId: adSettings.iosAppId },

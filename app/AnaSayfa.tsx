@@ -10,14 +10,7 @@ import { bannerSize } from './ads/ads.types';
 import { useAds } from './ads/AdsContext';
 import { isPacingHit, retryDelayMs } from './ads/pacing';
 import { BannerBar } from './BannerBar';
-import {
-  initialBrowsing,
-  nextStep,
-  previousStep,
-  randomIndex,
-  randomStep,
-  type Browsing,
-} from './browsing';
+import { initialBrowsing, nextStep, previousStep, randomIndex, randomStep, type Browsing } from './browsing';
 import { cssColour } from './colour';
 import { lastIndex, quoteslist } from './data';
 import { NavigationRow, type RowActions } from './NavigationRow';
@@ -166,7 +159,10 @@ class _AnaSayfaState {
         this._interstitialAd = null;
         if (this.disposed) return;
         this.failedLoadsInARow += 1;
-        this.retryTimer = setTimeout(() => this._createInterstitialAd(), retryDelayMs(this.failedLoadsInARow));
+        this.retryTimer = setTimeout(
+          () => this._createInterstitialAd(),
+          retryDelayMs(this.failedLoadsInARow),
+        );
       },
     });
   }
@@ -214,7 +210,11 @@ export function AnaSayfa() {
   );
 }
 
-const gradientColours = gradientStops.map(({ alpha }) => cssColour(backgroundColor, alpha)) as [string, string, ...string[]];
+const gradientColours = gradientStops.map(({ alpha }) => cssColour(backgroundColor, alpha)) as [
+  string,
+  string,
+  ...string[],
+];
 const gradientLocations = gradientStops.map(({ position }) => position) as [number, number, ...number[]];
 
 const styles = StyleSheet.create({

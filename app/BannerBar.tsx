@@ -28,7 +28,13 @@ export const BannerBar = memo(function BannerBar({ banner, ready }: Props) {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: bottomBarHeight, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  bar: {
+    height: bottomBarHeight,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   shown: { opacity: 1 },
   hidden: { position: 'absolute', opacity: 0 },
 });

@@ -20,21 +20,44 @@ interface Props {
 
 const nothing = (): void => {};
 
-export const NavigationRow = memo(function NavigationRow({ quoteIndex, lastIndex, quotation, actions }: Props) {
+export const NavigationRow = memo(function NavigationRow({
+  quoteIndex,
+  lastIndex,
+  quotation,
+  actions,
+}: Props) {
   const { onShare } = actions;
   const share = useCallback(() => onShare(quotation), [onShare, quotation]);
   return (
     <View style={styles.row}>
       <RowIconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
       <RowIconButton icon="share" size={30} label="Share quotation" onPress={share} />
-      <RowIconButton icon="navigate-before" size={30} label="Previous quotation" onPress={actions.onPrevious} mirrorInRtl />
+      <RowIconButton
+        icon="navigate-before"
+        size={30}
+        label="Previous quotation"
+        onPress={actions.onPrevious}
+        mirrorInRtl
+      />
       <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} />
-      <RowIconButton icon="navigate-next" size={30} label="Next quotation" onPress={actions.onNext} mirrorInRtl />
+      <RowIconButton
+        icon="navigate-next"
+        size={30}
+        label="Next quotation"
+        onPress={actions.onNext}
+        mirrorInRtl
+      />
     </View>
   );
 });
 
-const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex }: { quoteIndex: number; lastIndex: number }) {
+const PositionButton = memo(function PositionButton({
+  quoteIndex,
+  lastIndex,
+}: {
+  quoteIndex: number;
+  lastIndex: number;
+}) {
   return (
     <Button
       mode="text"

@@ -15,7 +15,13 @@ interface Props {
 
 const ripple = { color: 'rgba(255, 255, 255, 0.32)', borderless: true, radius: 28 };
 
-export const RowIconButton = memo(function RowIconButton({ icon, size, label, onPress, mirrorInRtl = false }: Props) {
+export const RowIconButton = memo(function RowIconButton({
+  icon,
+  size,
+  label,
+  onPress,
+  mirrorInRtl = false,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +30,12 @@ export const RowIconButton = memo(function RowIconButton({ icon, size, label, on
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={size} color="white" style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined} />
+      <MaterialIcons
+        name={icon}
+        size={size}
+        color="white"
+        style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
+      />
     </Pressable>
   );
 });

@@ -7,7 +7,6 @@ export interface AdUnits {
   readonly interstitial: string;
 }
 
-
 function isAdUnits(value: unknown): value is AdUnits {
   if (typeof value !== 'object' || value === null) return false;
   const { banner, interstitial } = value as Record<string, unknown>;

@@ -17,7 +17,6 @@ const QUALITY = 72;
 const MAX_BYTES = 400 * 1024;
 
 const lomiri16 = 'lomiri-wallpapers-16.04/usr/share/backgrounds';
-const lomiri20 = 'lomiri-wallpapers-20.04/usr/share/backgrounds';
 const maldives = 'sddm-theme-maldives/usr/share/sddm/themes/maldives';
 
 /** Photograph number → source file and crop box (source pixels). */
@@ -57,7 +56,10 @@ async function copyTypeface() {
   const require = createRequire(import.meta.url);
   const lora = path.dirname(require.resolve('@expo-google-fonts/lora/package.json'));
   await mkdir(path.join(root, 'fonts'), { recursive: true });
-  await copyFile(path.join(lora, '400Regular/Lora_400Regular.ttf'), path.join(root, 'fonts/Lora_400Regular.ttf'));
+  await copyFile(
+    path.join(lora, '400Regular/Lora_400Regular.ttf'),
+    path.join(root, 'fonts/Lora_400Regular.ttf'),
+  );
   await copyFile(path.join(lora, 'LICENSE_FONT'), path.join(root, 'fonts/OFL.txt'));
 }
 

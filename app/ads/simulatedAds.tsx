@@ -95,9 +95,19 @@ function SimulatedOverlay() {
   const current = useSyncExternalStore(watch, () => showing);
   if (!current) return null;
   return (
-    <View accessible={false} accessibilityLabel="Interstitial advertisement" accessibilityViewIsModal style={styles.interstitial}>
+    <View
+      accessible={false}
+      accessibilityLabel="Interstitial advertisement"
+      accessibilityViewIsModal
+      style={styles.interstitial}
+    >
       <Text style={styles.interstitialText}>Interstitial advertisement</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close advertisement" onPress={current.dismiss} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close advertisement"
+        onPress={current.dismiss}
+        style={styles.close}
+      >
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
     </View>

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { createFakeAds } from '../test/fakeAds';
+
+jest.mock('./ads/ads', () => ({ ads: require('../test/fakeAds').createFakeAds().client }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+describe('the root', () => {
+  test('installs one screen, AnaSayfa, under navigatorKey, and shows it', async () => {
+    const { Root } = require('./main') as typeof import('./main');
+    const { navigatorKey } = require('./sabitler') as typeof import('./sabitler');
+    render(<Root ads={createFakeAds().client} />);
+    expect(await screen.findByRole('button', { name: 'Next quotation' })).toBeOnTheScreen();
+    expect(navigatorKey.isReady()).toBe(true);
+    expect(navigatorKey.getRootState()?.routeNames).toEqual(['AnaSayfa']);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('AnaSayfa');
+  });
+});
+
+describe('main', () => {
+  test('starts the ads SDK without waiting, then registers the root', () => {
+    const { main } = require('./main') as typeof import('./main');
+    const { ads } = require('./ads/ads') as typeof import('./ads/ads');
+    const { registerRootComponent } = require('expo') as { registerRootComponent: jest.Mock };
+    main();
+    expect(ads.initialize).toHaveBeenCalledTimes(1);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,116 @@
+// A hand-driven advertising client for screen tests: it records every call and lets a test
+// decide when each load succeeds or fails and when an interstitial is dismissed.
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type {
+  AdError,
+  AdsClient,
+  BannerAd,
+  BannerOptions,
+  FullScreenContentListener,
+  InterstitialAd,
+  InterstitialLoadListener,
+} from '../app/ads/ads.types';
+
+export interface FakeBanner extends BannerAd {
+  readonly options: BannerOptions;
+  loads: number;
+  disposals: number;
+  mounts: number;
+}
+
+export interface FakeInterstitial extends InterstitialAd {
+  shows: number;
+  disposals: number;
+  listener: FullScreenContentListener | null;
+}
+
+export interface FakeLoad {
+  readonly unitId: string;
+  readonly listener: InterstitialLoadListener;
+}
+
+export interface FakeAds {
+  readonly client: AdsClient;
+  readonly banners: FakeBanner[];
+  readonly loads: FakeLoad[];
+  /** Completes the interstitial load number `index` (the latest by default) with a new ad. */
+  completeLoad(index?: number): FakeInterstitial;
+  failLoad(index?: number, error?: AdError): void;
+}
+
+function fakeBanner(options: BannerOptions): FakeBanner {
+  const banner: FakeBanner = {
+    options,
+    loads: 0,
+    disposals: 0,
+    mounts: 0,
+    load() {
+      banner.loads += 1;
+    },
+    dispose() {
+      banner.disposals += 1;
+    },
+    View: function FakeBannerView() {
+      useEffect(() => {
+        banner.mounts += 1;
+      }, []);
+      return <Text>Banner advertisement</Text>;
+    },
+  };
+  return banner;
+}
+
+function fakeInterstitial(): FakeInterstitial {
+  const ad: FakeInterstitial = {
+    shows: 0,
+    disposals: 0,
+    listener: null,
+    setFullScreenContentListener(listener) {
+      ad.listener = listener;
+    },
+    show() {
+      ad.shows += 1;
+    },
+    dispose() {
+      ad.disposals += 1;
+    },
+  };
+  return ad;
+}
+
+export function createFakeAds(): FakeAds {
+  const banners: FakeBanner[] = [];
+  const loads: FakeLoad[] = [];
+  const pick = (index?: number): FakeLoad => {
+    const load = loads[index ?? loads.length - 1];
+    if (!load) throw new Error(`No interstitial load number ${index ?? loads.length - 1}`);
+    return load;
+  };
+  return {
+    banners,
+    loads,
+    client: {
+      mode: 'none',
+      initialize: jest.fn(),
+      createBanner(options) {
+        const banner = fakeBanner(options);
+        banners.push(banner);
+        return banner;
+      },
+      loadInterstitial(unitId, listener) {
+        loads.push({ unitId, listener });
+      },
+      Overlay: () => null,
+    },
+    completeLoad(index) {
+      const ad = fakeInterstitial();
+      pick(index).listener.onAdLoaded(ad);
+      return ad;
+    },
+    failLoad(index, error = { message: 'No fill' }) {
+      pick(index).listener.onAdFailedToLoad(error);
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react-native';
+
+import { AnaSayfa } from '../app/AnaSayfa';
+import { AdsContext } from '../app/ads/AdsContext';
+import { createFakeAds, type FakeAds } from './fakeAds';
+
+/** Renders the home screen alone with a fake advertising client. */
+export function renderHome(ads: FakeAds = createFakeAds()) {
+  const view = render(
+    <AdsContext.Provider value={ads.client}>
+      <AnaSayfa />
+    </AdsContext.Provider>,
+  );
+  return { ...view, ads };
+}
