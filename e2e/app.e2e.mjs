@@ -1,0 +1,267 @@
+// Browser checks of the web export at a phone's size: what a user sees and does.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { launch, newPhonePage } from './browser.mjs';
+import { serve } from './serve.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const artifacts = path.join(root, 'e2e-artifacts');
+const positionText = /^\d+ \/ 119$/;
+
+let browser;
+const servers = {};
+
+before(async () => {
+  await mkdir(artifacts, { recursive: true });
+  browser = await launch();
+  servers.simulated = await serve(process.env.E2E_SIMULATED_DIR ?? path.join(root, 'dist-e2e-simulated'));
+  servers.offline = await serve(process.env.E2E_OFFLINE_DIR ?? path.join(root, 'dist-e2e-offline'));
+});
+
+after(async () => {
+  await browser?.close();
+  await Promise.all(Object.values(servers).map((server) => server.close()));
+});
+
+/**
+ * Opens the app with the clock paused, so the simulated ads load only when a check lets time
+ * pass, and with the random generator fixed at `random` when one is given.
+ */
+async function open({ build = 'simulated', random, shareSheet = false } = {}) {
+  const session = await newPhonePage(browser);
+  const { page } = session;
+  if (random !== undefined) await page.addInitScript((value) => (Math.random = () => value), random);
+  if (shareSheet) {
+    await page.addInitScript(() => {
+      window.__shared = [];
+      navigator.share = (data) => {
+        window.__shared.push(data);
+        return Promise.resolve();
+      };
+    });
+  }
+  await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
+  await page.goto(servers[build].url);
+  await page.getByText(positionText).waitFor();
+  return session;
+}
+
+const position = (page) => page.getByText(positionText).textContent();
+const quotation = (page) => page.getByText(/^\u201C/).textContent();
+const photographs = (page) =>
+  page.evaluate(() =>
+    [...document.images].map((image) => image.src.match(/\/(s\d)\.[^/]*jpg$/)?.[1]).filter(Boolean),
+  );
+
+/** Waits until photograph `n` is the one on screen (the image layer may be mid-change). */
+async function expectPhotograph(page, n) {
+  await page.clock.runFor(400);
+  await page.waitForFunction((name) => {
+    const shown = [...document.images]
+      .map((image) => image.src.match(/\/(s\d)\.[^/]*jpg$/)?.[1])
+      .filter(Boolean);
+    return shown.length === 1 && shown[0] === name;
+  }, `s${n}`);
+  assert.deepEqual(await photographs(page), [`s${n}`]);
+}
+const press = (page, name) => page.getByRole('button', { name }).click();
+const bannerHidden = (page) =>
+  page
+    .getByLabel('Banner advertisement')
+    .evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
+
+async function pressTimes(page, name, times) {
+  for (let i = 0; i < times; i += 1) await press(page, name);
+}
+
+function assertClean({ problems }) {
+  assert.deepEqual(problems, [], 'no page errors or console errors');
+}
+
+describe('start-up', () => {
+  test('shows a quotation in "Ic" over photograph 1 under the gradient, with an empty bar that then shows the banner', async () => {
+    const session = await open();
+    const { page } = session;
+
+    const text = page.getByText(/^\u201C/);
+    const font = await text.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(font, /^"?Ic"?/);
+    assert.equal(await page.evaluate(() => document.fonts.check('22px Ic')), true, 'the Ic face is loaded');
+    assert.deepEqual(await photographs(page), ['s1']);
+    const gradients = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('div')].filter((d) =>
+          getComputedStyle(d).backgroundImage.includes('linear-gradient'),
+        ).length,
+    );
+    assert.ok(gradients >= 1, 'a gradient lies over the photograph');
+    assert.match(await position(page), positionText);
+    assert.equal(await page.getByText('-Marovek', { exact: false }).count(), 1);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+
+    assert.equal(await bannerHidden(page), true, 'the bar is blank before the banner loads');
+    const bar = await page.getByTestId('bottom-bar').boundingBox();
+    assert.equal(Math.round(bar.height), 50);
+    assert.equal(Math.round(bar.width), 412);
+    await page.screenshot({ path: path.join(artifacts, 'start-empty-bar.png') });
+
+    await page.clock.runFor(350);
+    assert.equal(await bannerHidden(page), false, 'the banner shows once loaded');
+    await page.screenshot({ path: path.join(artifacts, 'start.png') });
+    await page.screenshot({ path: path.join(root, 'docs/screenshot.png') });
+    assertClean(session);
+    await session.context.close();
+  });
+});
+
+describe('the navigation row', () => {
+  test('Next, Previous and Random step, and the photograph changes with every step', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    assert.equal(await position(page), '60 / 119');
+
+    await press(page, 'Next quotation');
+    assert.equal(await position(page), '61 / 119');
+    await expectPhotograph(page, 2);
+    await press(page, 'Previous quotation');
+    await press(page, 'Previous quotation');
+    assert.equal(await position(page), '59 / 119');
+    await expectPhotograph(page, 4);
+    await press(page, 'Random quotation');
+    assert.equal(await position(page), '60 / 119');
+    await page.screenshot({ path: path.join(artifacts, 'mid-browsing.png') });
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('forward from 0 reaches 119 / 119 and stays there; back again reaches 0 / 119', async () => {
+    const session = await open({ random: 0 });
+    const { page } = session;
+    assert.equal(await position(page), '0 / 119');
+    await press(page, 'Previous quotation');
+    assert.equal(await position(page), '0 / 119');
+
+    const seen = new Set([await quotation(page)]);
+    for (let i = 0; i < 120; i += 1) {
+      await press(page, 'Next quotation');
+      seen.add(await quotation(page));
+      // Close each interstitial as a user would.
+      if (await page.getByLabel('Close advertisement').count()) await press(page, 'Close advertisement');
+    }
+    assert.equal(await position(page), '119 / 119');
+    assert.equal(seen.size, 120, 'every quotation was shown');
+
+    await pressTimes(page, 'Previous quotation', 119);
+    assert.equal(await position(page), '0 / 119');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('Random can land on the last quotation', async () => {
+    const session = await open({ random: 0.9999999 });
+    const { page } = session;
+    assert.equal(await position(page), '119 / 119');
+    assert.equal(await page.getByRole('button', { name: 'Quotation 120 of 120' }).count(), 1);
+    await press(page, 'Random quotation');
+    assert.equal(await position(page), '119 / 119');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('Share hands exactly the quotation and " -Marovek " to the share sheet', async () => {
+    const session = await open({ shareSheet: true });
+    const { page } = session;
+    await press(page, 'Next quotation');
+    const shown = await quotation(page);
+    const before = await position(page);
+    await press(page, 'Share quotation');
+    const shared = await page.evaluate(() => window.__shared);
+    assert.equal(shared.length, 1);
+    assert.equal(shared[0].text, `${shown} -Marovek `);
+    assert.equal(shared[0].title, undefined);
+    assert.equal(await position(page), before);
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a browser with no share sheet shrugs Share off', async () => {
+    const session = await open();
+    const { page } = session;
+    await page.evaluate(() => delete Navigator.prototype.share);
+    await press(page, 'Share quotation');
+    await page.waitForTimeout(100);
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('two taps in one frame move two places', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    await page.getByRole('button', { name: 'Next quotation' }).evaluate((button) => {
+      for (let tap = 0; tap < 2; tap += 1) {
+        const init = { bubbles: true, pointerType: 'touch', isPrimary: true };
+        button.dispatchEvent(new PointerEvent('pointerdown', init));
+        button.dispatchEvent(new PointerEvent('pointerup', init));
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }
+    });
+    await page.waitForFunction(() => document.body.innerText.includes('62 / 119'));
+    await expectPhotograph(page, 3);
+    assertClean(session);
+    await session.context.close();
+  });
+});
+
+describe('the interstitial', () => {
+  test('shows on the 9th and 18th forward steps, and closes', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    await page.clock.runFor(350);
+    const interstitial = page.getByLabel('Interstitial advertisement');
+
+    await pressTimes(page, 'Next quotation', 8);
+    assert.equal(await interstitial.count(), 0, 'not before the 9th step');
+    await press(page, 'Next quotation');
+    await interstitial.waitFor();
+    assert.equal(await position(page), '69 / 119', 'the screen behind still steps');
+    await page.screenshot({ path: path.join(artifacts, 'interstitial.png') });
+
+    await press(page, 'Close advertisement');
+    assert.equal(await interstitial.count(), 0);
+    await page.clock.runFor(350);
+    await pressTimes(page, 'Next quotation', 8);
+    assert.equal(await interstitial.count(), 0);
+    await press(page, 'Next quotation');
+    await interstitial.waitFor();
+    await press(page, 'Close advertisement');
+    assertClean(session);
+    await session.context.close();
+  });
+});
+
+describe('offline', () => {
+  test('the bar stays blank, one "Failed to load Banner Ad" line is logged, and browsing goes on', async () => {
+    const session = await open({ build: 'offline', random: 0.5 });
+    const { page, logs } = session;
+    await page.clock.runFor(60_000);
+    assert.equal(await page.getByLabel('Banner advertisement').count(), 0);
+    const bannerLines = logs.filter((line) => line.startsWith('Failed to load Banner Ad'));
+    assert.deepEqual(bannerLines, ['Failed to load Banner AdNo network connection']);
+
+    await pressTimes(page, 'Next quotation', 10);
+    assert.equal(await position(page), '70 / 119');
+    assert.equal(await page.getByLabel('Interstitial advertisement').count(), 0);
+    const requests = await page.evaluate(() => globalThis.__adStats);
+    assert.equal(requests.bannerRequests, 1);
+    assert.ok(
+      requests.interstitialRequests <= 5,
+      `${requests.interstitialRequests} interstitial requests in a minute`,
+    );
+    assertClean(session);
+    await session.context.close();
+  });
+});

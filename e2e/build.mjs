@@ -1,0 +1,15 @@
+// Web exports for the browser checks and the benchmark, one folder per ads client.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export function exportWeb(adsMode, { outputDir = `dist-e2e-${adsMode}`, cwd = root, extraEnv = {} } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_ADS: adsMode, CI: '1', ...extraEnv },
+  });
+  if (result.status !== 0) throw new Error(`expo export for web (${adsMode}) failed`);
+  return path.join(cwd, outputDir);
+}

@@ -1,0 +1,16 @@
+// npm run test:e2e: export the web build with the simulated and the offline ads clients, then
+// run the browser checks against them.
+import { spawnSync } from 'node:child_process';
+
+import { exportWeb } from './build.mjs';
+
+const env = {
+  ...process.env,
+  E2E_SIMULATED_DIR: exportWeb('simulated'),
+  E2E_OFFLINE_DIR: exportWeb('offline'),
+};
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/app.e2e.mjs'], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(result.status ?? 1);
