@@ -1,7 +1,6 @@
 // The app's entry: start-up in order, then the root with its one screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,16 +9,15 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnaSayfa } from './AnaSayfa';
+import { createScreenNavigator } from './ScreenNavigator';
 import { ads } from './ads/ads';
 import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
 import { navigatorKey, quoteFontFamily, type RootStackParamList } from './sabitler';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenNavigator<RootStackParamList>();
 
 const fonts = { [quoteFontFamily]: require('../fonts/Lora_400Regular.ttf'), ...MaterialIcons.font };
-
-const screenOptions = { headerShown: false, title: '' } as const;
 
 /** The application root: Material theme, the navigator and its one screen. */
 export function Root({ ads: client }: { ads: AdsClient }) {
@@ -37,7 +35,7 @@ export function Root({ ads: client }: { ads: AdsClient }) {
       <PaperProvider theme={MD3LightTheme}>
         <AdsContext.Provider value={client}>
           <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
-            <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Navigator>
               <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
             </Stack.Navigator>
           </NavigationContainer>
