@@ -1,9 +1,28 @@
-// Metro's transform cache does not notice EXPO_PUBLIC_* values, which are inlined into the
-// bundle: key the cache on the one that changes what the app does, or a build for one ads
-// client could ship another's code.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache does not notice EXPO_PUBLIC_* values, which are inlined into the
+// bundle: key the cache on the one that changes what the app does, or a build for one ads
+// client could ship another's code.
 config.cacheVersion = `ads=${process.env.EXPO_PUBLIC_ADS ?? ''}`;
+
+// react-native-paper looks for a Material Community Icons package to draw its own icons. The
+// app draws no Paper icon (its icons are Material Icons), and that glyph map alone would add
+// about 185 kB to every bundle, so Paper's lookup resolves to nothing.
+const paperIconPackages = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconPackages.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

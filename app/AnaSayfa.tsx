@@ -21,13 +21,15 @@ import { shareQuotation } from './share';
 
 interface Snapshot {
   readonly browsing: Browsing;
+  readonly bannerAd: BannerAd | null;
   readonly bannerReady: boolean;
 }
 
 /**
- * The screen's state: plain fields and small methods, with one rebuild per change. React
- * reads it through `subscribe`/`getSnapshot`; taps read the current fields, never a value
- * captured at the last render, so two quick taps move two places.
+ * The screen's state: plain fields and small methods, with one rebuild per change. Each part
+ * of the screen reads only the field it shows (see `useField`), so a tap redraws the
+ * photograph, the quotation and the row, and nothing else. Taps read the current fields,
+ * never a value captured at the last render, so two quick taps move two places.
  */
 class _AnaSayfaState {
   private _bannerAd: BannerAd | null = null;
@@ -67,7 +69,7 @@ class _AnaSayfaState {
   constructor(private readonly ads: AdsClient) {
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
-    this.snapshot = { browsing: this.browsing, bannerReady: false };
+    this.snapshot = { browsing: this.browsing, bannerAd: null, bannerReady: false };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -76,10 +78,6 @@ class _AnaSayfaState {
   };
 
   readonly getSnapshot = (): Snapshot => this.snapshot;
-
-  get bannerAd(): BannerAd | null {
-    return this._bannerAd;
-  }
 
   /** Starts the ad loads, once the screen is on view. */
   initState(): void {
@@ -98,10 +96,10 @@ class _AnaSayfaState {
   }
 
   /** The navigation row for this build. */
-  navigationDetay(rowLastIndex: number, quotation: string): ReactElement {
+  navigationDetay(rowLastIndex: number, quotation: string, quoteIndex: number): ReactElement {
     return (
       <NavigationRow
-        quoteIndex={this.snapshot.browsing.quoteIndex}
+        quoteIndex={quoteIndex}
         lastIndex={rowLastIndex}
         quotation={quotation}
         actions={this.actions}
@@ -112,7 +110,7 @@ class _AnaSayfaState {
   private setState(update: () => void): void {
     if (this.disposed) return;
     update();
-    this.snapshot = { browsing: this.browsing, bannerReady: this._bannerReady };
+    this.snapshot = { browsing: this.browsing, bannerAd: this._bannerAd, bannerReady: this._bannerReady };
     this.listeners.forEach((listener) => listener());
   }
 
@@ -184,6 +182,34 @@ class _AnaSayfaState {
   }
 }
 
+/** One field of the screen's state; the component re-renders only when that field changes. */
+function useField<T>(state: _AnaSayfaState, select: (snapshot: Snapshot) => T): T {
+  return useSyncExternalStore(state.subscribe, () => select(state.getSnapshot()));
+}
+
+const imageNumberOf = (snapshot: Snapshot) => snapshot.browsing.imageNumber;
+const quoteIndexOf = (snapshot: Snapshot) => snapshot.browsing.quoteIndex;
+const bannerAdOf = (snapshot: Snapshot) => snapshot.bannerAd;
+const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
+const quotationAt = (quoteIndex: number) => quoteslist[quoteIndex] ?? '';
+
+function PhotographLayer({ state }: { state: _AnaSayfaState }) {
+  return <Photograph imageNumber={useField(state, imageNumberOf)} />;
+}
+
+function QuotationLayer({ state }: { state: _AnaSayfaState }) {
+  return <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
+}
+
+function RowLayer({ state }: { state: _AnaSayfaState }) {
+  const quoteIndex = useField(state, quoteIndexOf);
+  return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex);
+}
+
+function BannerLayer({ state }: { state: _AnaSayfaState }) {
+  return <BannerBar banner={useField(state, bannerAdOf)} ready={useField(state, bannerReadyOf)} />;
+}
+
 export function AnaSayfa() {
   const ads = useAds();
   const [state] = useState(() => new _AnaSayfaState(ads));
@@ -192,20 +218,19 @@ export function AnaSayfa() {
     return () => state.dispose();
   }, [state]);
 
-  const { browsing, bannerReady } = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const quotation = quoteslist[browsing.quoteIndex] ?? '';
-
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
-        <Photograph imageNumber={browsing.imageNumber} />
+        <PhotographLayer state={state} />
         <LinearGradient colors={gradientColours} locations={gradientLocations} style={styles.overlay}>
-          <QuotePanel quotation={quotation} />
+          <QuotationLayer state={state} />
           <View style={styles.gap} />
-          <View style={styles.rowArea}>{state.navigationDetay(lastIndex, quotation)}</View>
+          <View style={styles.rowArea}>
+            <RowLayer state={state} />
+          </View>
         </LinearGradient>
       </View>
-      <BannerBar banner={state.bannerAd} ready={bannerReady} />
+      <BannerLayer state={state} />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,4 @@
 // The app's entry: start-up in order, then the root with its one screen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -17,7 +16,8 @@ import { navigatorKey, quoteFontFamily, type RootStackParamList } from './sabitl
 
 const Stack = createScreenNavigator<RootStackParamList>();
 
-const fonts = { [quoteFontFamily]: require('../fonts/Lora_400Regular.ttf'), ...MaterialIcons.font };
+// Only the quotation's typeface holds the first frame; the icon font loads alongside it.
+const fonts = { [quoteFontFamily]: require('../fonts/Lora_400Regular.ttf') };
 
 /** The application root: Material theme, the navigator and its one screen. */
 export function Root({ ads: client }: { ads: AdsClient }) {
