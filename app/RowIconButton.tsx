@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { I18nManager, Pressable, StyleSheet } from 'react-native';
 
-type IconName = 'refresh' | 'share' | 'navigate-before' | 'navigate-next';
+import { MaterialIcon, type IconName } from './icons';
 
 interface Props {
   readonly icon: IconName;
@@ -30,7 +29,7 @@ export const RowIconButton = memo(function RowIconButton({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons
+      <MaterialIcon
         name={icon}
         size={size}
         color="white"

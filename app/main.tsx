@@ -1,46 +1,56 @@
 // The app's entry: start-up in order, then the root with its one screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AnaSayfa } from './AnaSayfa';
 import { createScreenNavigator } from './ScreenNavigator';
 import { ads } from './ads/ads';
 import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
-import { navigatorKey, quoteFontFamily, type RootStackParamList } from './sabitler';
+import { navigatorKey, type RootStackParamList } from './sabitler';
+import { loadTypeface } from './typeface';
+import { TypefaceContext, useTypeface } from './useTypeface';
 
 const Stack = createScreenNavigator<RootStackParamList>();
 
-// Only the quotation's typeface holds the first frame; the icon font loads alongside it.
-const fonts = { [quoteFontFamily]: require('../fonts/Lora_400Regular.ttf') };
+/**
+ * Insets known before the first frame (from the native side, or none on the web), so the
+ * provider draws the screen at once instead of waiting to measure.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** The application root: Material theme, the navigator and its one screen. */
 export function Root({ ads: client }: { ads: AdsClient }) {
-  // Until the typeface is ready the splash stays up, so text never flashes in a fallback face.
-  const [fontsLoaded, fontError] = useFonts(fonts);
-  const ready = fontsLoaded || fontError !== null;
+  // The screen renders at once, behind the splash, while the typeface loads; the splash
+  // lifts (and on the web the quotation appears) only once it is ready, so text never
+  // flashes in a fallback face.
+  const typefaceReady = useTypeface();
   useEffect(() => {
-    if (fontError && __DEV__) console.warn(`The quotation typeface did not load: ${fontError.message}`);
-    if (ready) SplashScreen.hideAsync().catch(() => {});
-  }, [ready, fontError]);
-  if (!ready) return null;
+    if (typefaceReady) SplashScreen.hideAsync().catch(() => {});
+  }, [typefaceReady]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <PaperProvider theme={MD3LightTheme}>
-        <AdsContext.Provider value={client}>
-          <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
-            <Stack.Navigator>
-              <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <client.Overlay />
-        </AdsContext.Provider>
+        <TypefaceContext.Provider value={typefaceReady}>
+          <AdsContext.Provider value={client}>
+            <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+              <Stack.Navigator>
+                <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <client.Overlay />
+          </AdsContext.Provider>
+        </TypefaceContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -53,6 +63,7 @@ function App() {
 export function main(): void {
   // registerRootComponent below binds the app to the platform; nothing else may wait on the splash.
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  loadTypeface();
   // Fire and forget: the screen never waits for the ads SDK.
   ads.initialize();
   registerRootComponent(App);

@@ -27,7 +27,11 @@ const heapTaps = 500;
 const throttle = 4;
 
 const run = (command, args, cwd, env = {}) => {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 };
 
@@ -78,19 +82,36 @@ async function throttledPage(browser, initScript, initArg) {
   return { context, page, cdp };
 }
 
-/** Milliseconds from navigation start until `marker` is in the page and a frame has passed. */
+/**
+ * Milliseconds from navigation start until text containing `marker` is on the page, not
+ * hidden by an ancestor's opacity, and a frame has passed.
+ */
 async function timeToText(browser, url, marker) {
-  const { context, page } = await throttledPage(browser, (text) => {
-    const seen = () => document.body && document.body.textContent.includes(text);
-    const observer = new MutationObserver(() => {
-      if (window.__visibleAt === undefined && seen()) {
-        window.__visibleAt = null;
-        requestAnimationFrame(() => (window.__visibleAt = performance.now()));
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, marker);
+  const { context, page } = await throttledPage(
+    browser,
+    (text) => {
+      const shown = () => {
+        const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker?.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent.includes(text)) continue;
+          for (let element = node.parentElement; element; element = element.parentElement) {
+            if (getComputedStyle(element).opacity === '0') return false;
+          }
+          return true;
+        }
+        return false;
+      };
+      const observer = new MutationObserver(() => {
+        if (window.__visibleAt === undefined && shown()) {
+          window.__visibleAt = null;
+          requestAnimationFrame(() => (window.__visibleAt = performance.now()));
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    },
+    marker,
+  );
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__visibleAt === 'number', null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__visibleAt);
@@ -118,7 +139,9 @@ function tapInPage(label) {
       document.body.getBoundingClientRect();
       void document.body.offsetHeight;
       const work = performance.now() - start;
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ work, frames: performance.now() - start })));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => resolve({ work, frames: performance.now() - start })),
+      );
     });
   });
 }
@@ -145,7 +168,13 @@ async function browsing(browser, url) {
     for (let i = 0; i < tapsPerKind; i += 1) taps[kind].push(await page.evaluate(tapInPage, label));
   }
 
-  const mix = ['Next quotation', 'Random quotation', 'Previous quotation', 'Next quotation', 'Previous quotation'];
+  const mix = [
+    'Next quotation',
+    'Random quotation',
+    'Previous quotation',
+    'Next quotation',
+    'Previous quotation',
+  ];
   for (let i = 0; i < heapTaps; i += 1) await page.evaluate(tapInPage, mix[i % mix.length]);
   await page.waitForTimeout(1000);
   const heapAfter = await heapUsed(cdp);
@@ -178,7 +207,9 @@ async function main() {
   console.error('Android bundles…');
   const appBundle = hermesBundleBytes(root, '.bench/app-android');
   const blankBundle = hermesBundleBytes(blank, 'dist-android');
-  const appAssets = folderBytes(path.join(root, 'assets/images'), (name) => name.endsWith('.jpg')) + folderBytes(path.join(root, 'fonts'), (name) => name.endsWith('.ttf'));
+  const appAssets =
+    folderBytes(path.join(root, 'assets/images'), (name) => name.endsWith('.jpg')) +
+    folderBytes(path.join(root, 'fonts'), (name) => name.endsWith('.ttf'));
   const blankAssets = folderBytes(path.join(blank, 'dist-android/assets'));
 
   console.error('web exports…');
@@ -201,7 +232,13 @@ async function main() {
     const tapRows = Object.entries(session.taps).map(([kind, samples]) => {
       const work = samples.map((s) => s.work);
       const frames = samples.map((s) => s.frames);
-      return { kind, workMedian: median(work), workP95: quantile(work, 0.95), framesMedian: median(frames), framesP95: quantile(frames, 0.95) };
+      return {
+        kind,
+        workMedian: median(work),
+        workP95: quantile(work, 0.95),
+        framesMedian: median(frames),
+        framesP95: quantile(frames, 0.95),
+      };
     });
 
     const results = {
@@ -210,10 +247,24 @@ async function main() {
       cpuThrottle: throttle,
       androidBundleBytes: { app: appBundle, blank: blankBundle, ratio: appBundle / blankBundle },
       assetsBytes: { app: appAssets, blank: blankAssets },
-      timeToTextMs: { app: appLoads, blank: blankLoads, appMedian: median(appLoads), blankMedian: median(blankLoads), ratio: median(appLoads) / median(blankLoads) },
+      timeToTextMs: {
+        app: appLoads,
+        blank: blankLoads,
+        appMedian: median(appLoads),
+        blankMedian: median(blankLoads),
+        ratio: median(appLoads) / median(blankLoads),
+      },
       taps: tapRows,
-      heapBytes: { afterStartUp: session.heapStart, after500Taps: session.heapAfter, growth: session.heapAfter - session.heapStart },
-      ads: { taps: session.tapsForStats, ...session.stats, offlineInterstitialRequestsIn10Minutes: offlineRequests },
+      heapBytes: {
+        afterStartUp: session.heapStart,
+        after500Taps: session.heapAfter,
+        growth: session.heapAfter - session.heapStart,
+      },
+      ads: {
+        taps: session.tapsForStats,
+        ...session.stats,
+        offlineInterstitialRequestsIn10Minutes: offlineRequests,
+      },
     };
     mkdirSync(path.join(root, 'docs'), { recursive: true });
     writeFileSync(path.join(root, 'docs/bench-results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -227,9 +278,13 @@ async function main() {
       `| Own assets (photographs, typeface) | ${mb(appAssets)} | ${mb(blankAssets)} | | photographs ≤ 2 MiB |`,
       `| Time to text visible (median) | ${ms(median(appLoads))} | ${ms(median(blankLoads))} | ${ratio(median(appLoads), median(blankLoads))} | ≤ 1.3x |`,
       ...tapRows.map(
-        (row) => `| ${row.kind}: main-thread work, median / p95 | ${ms(row.workMedian)} / ${ms(row.workP95)} | | | p95 ≤ 8 ms |`,
+        (row) =>
+          `| ${row.kind}: main-thread work, median / p95 | ${ms(row.workMedian)} / ${ms(row.workP95)} | | | p95 ≤ 8 ms |`,
       ),
-      ...tapRows.map((row) => `| ${row.kind}: to second frame, median / p95 | ${ms(row.framesMedian)} / ${ms(row.framesP95)} | | | |`),
+      ...tapRows.map(
+        (row) =>
+          `| ${row.kind}: to second frame, median / p95 | ${ms(row.framesMedian)} / ${ms(row.framesP95)} | | | |`,
+      ),
       `| JS heap after start-up / after ${heapTaps} taps | ${mb(session.heapStart)} / ${mb(session.heapAfter)} | | growth ${mb(session.heapAfter - session.heapStart)} | growth < 1 MB |`,
       `| Banner mounts / requests in ${session.tapsForStats} taps | ${session.stats.bannerMounts} / ${session.stats.bannerRequests} | | | 1 / ≤ 1 |`,
       `| Interstitial requests in 10 minutes offline | ${offlineRequests} | | | ≤ 8 |`,
