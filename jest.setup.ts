@@ -17,3 +17,5 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('./app.config').default({ config: {} });
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
+
+require('react-native-gesture-handler/jestSetup');

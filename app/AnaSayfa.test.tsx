@@ -294,3 +294,51 @@ describe('retrying a failed interstitial load', () => {
 function press9Next(): void {
   for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
 }
+
+describe('swipes', () => {
+  const { fireGestureHandler, getByGestureTestId } = require('react-native-gesture-handler/jest-utils');
+  const { State } = require('react-native-gesture-handler');
+  const swipe = (translationX: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('quotation-swipe'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2, velocityX: 0 },
+        { state: State.END, translationX, velocityX: 0 },
+      ]),
+    );
+
+  test('left brings the next quotation, right the previous; a short drag does nothing', () => {
+    renderHome();
+    swipe(-100);
+    expect(position()).toHaveTextContent('61 / 119');
+    swipe(100);
+    swipe(100);
+    expect(position()).toHaveTextContent('59 / 119');
+    swipe(-20);
+    expect(position()).toHaveTextContent('59 / 119');
+  });
+
+  test('a swipe runs the pacing check exactly as the button does', () => {
+    const { ads } = renderHome();
+    const ad = ads.completeLoad();
+    for (let i = 0; i < 8; i += 1) swipe(-100);
+    expect(ad.shows).toBe(0);
+    swipe(-100);
+    expect(ad.shows).toBe(1);
+  });
+});
+
+describe('the About sheet', () => {
+  test('opens on a long press of the position, lists the credits and closes', async () => {
+    const { credits } = require('./credits') as typeof import('./credits');
+    const user = userEvent.setup();
+    renderHome();
+    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    await user.longPress(button('Quotation 61 of 120'));
+    expect(screen.getByText('About')).toBeOnTheScreen();
+    for (const { credit } of credits) expect(screen.getByText(credit)).toBeOnTheScreen();
+    expect(position()).toHaveTextContent('60 / 119');
+    await user.press(button('Close'));
+    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+  });
+});

@@ -1,7 +1,8 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adUnits } from './adUnits';
@@ -9,15 +10,28 @@ import type { AdsClient, BannerAd, InterstitialAd } from './ads/ads.types';
 import { bannerSize } from './ads/ads.types';
 import { useAds } from './ads/AdsContext';
 import { isPacingHit, retryDelayMs } from './ads/pacing';
+import { AboutSheet } from './AboutSheet';
 import { BannerBar } from './BannerBar';
-import { initialBrowsing, nextStep, previousStep, randomIndex, randomStep, type Browsing } from './browsing';
+import {
+  initialBrowsing,
+  nextStep,
+  previousStep,
+  randomIndex,
+  randomStep,
+  resimdegistir,
+  type Browsing,
+} from './browsing';
 import { cssColour } from './colour';
 import { lastIndex, quoteslist } from './data';
 import { NavigationRow, type RowActions } from './NavigationRow';
 import { Photograph } from './Photograph';
+import { prefetchPhotograph } from './prefetch';
 import { QuotePanel } from './QuotePanel';
 import { backgroundColor, gradientStops, overlayPadding, panelGap, rowShares } from './sabitler';
 import { shareQuotation } from './share';
+import { actionForSwipe, type RowAction } from './shortcuts';
+import { useKeyboardShortcuts } from './useKeyboardShortcuts';
+import { useReducedMotion } from './useReducedMotion';
 
 interface Snapshot {
   readonly browsing: Browsing;
@@ -66,6 +80,20 @@ class _AnaSayfaState {
     onShare: shareQuotation,
   };
 
+  /** A key or a swipe: the same action as the button, pacing check included. */
+  readonly perform = (action: RowAction): void => {
+    switch (action) {
+      case 'next':
+        return this.actions.onNext();
+      case 'previous':
+        return this.actions.onPrevious();
+      case 'random':
+        return this.actions.onRandom();
+      case 'share':
+        return this.actions.onShare(quotationAt(this.snapshot.browsing.quoteIndex));
+    }
+  };
+
   constructor(private readonly ads: AdsClient) {
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
@@ -96,13 +124,19 @@ class _AnaSayfaState {
   }
 
   /** The navigation row for this build. */
-  navigationDetay(rowLastIndex: number, quotation: string, quoteIndex: number): ReactElement {
+  navigationDetay(
+    rowLastIndex: number,
+    quotation: string,
+    quoteIndex: number,
+    onAbout: () => void,
+  ): ReactElement {
     return (
       <NavigationRow
         quoteIndex={quoteIndex}
         lastIndex={rowLastIndex}
         quotation={quotation}
         actions={this.actions}
+        onAbout={onAbout}
       />
     );
   }
@@ -193,17 +227,37 @@ const bannerAdOf = (snapshot: Snapshot) => snapshot.bannerAd;
 const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
 const quotationAt = (quoteIndex: number) => quoteslist[quoteIndex] ?? '';
 
-function PhotographLayer({ state }: { state: _AnaSayfaState }) {
-  return <Photograph imageNumber={useField(state, imageNumberOf)} />;
+function PhotographLayer({ state, reducedMotion }: { state: _AnaSayfaState; reducedMotion: boolean }) {
+  const imageNumber = useField(state, imageNumberOf);
+  useEffect(() => prefetchPhotograph(resimdegistir(imageNumber)), [imageNumber]);
+  return <Photograph imageNumber={imageNumber} reducedMotion={reducedMotion} />;
+}
+
+/** A horizontal swipe on the quotation steps; vertical drags still scroll a long quotation. */
+function swipeGesture(perform: (action: RowAction) => void) {
+  return Gesture.Pan()
+    .withTestId('quotation-swipe')
+    .runOnJS(true)
+    .activeOffsetX([-24, 24])
+    .failOffsetY([-16, 16])
+    .onEnd(({ translationX, velocityX }) => {
+      const action = actionForSwipe(translationX, velocityX, I18nManager.isRTL);
+      if (action) perform(action);
+    });
 }
 
 function QuotationLayer({ state }: { state: _AnaSayfaState }) {
-  return <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
+  const [swipe] = useState(() => swipeGesture(state.perform));
+  return (
+    <GestureDetector gesture={swipe}>
+      <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />
+    </GestureDetector>
+  );
 }
 
-function RowLayer({ state }: { state: _AnaSayfaState }) {
+function RowLayer({ state, onAbout }: { state: _AnaSayfaState; onAbout: () => void }) {
   const quoteIndex = useField(state, quoteIndexOf);
-  return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex);
+  return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout);
 }
 
 function BannerLayer({ state }: { state: _AnaSayfaState }) {
@@ -217,20 +271,26 @@ export function AnaSayfa() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  const reducedMotion = useReducedMotion();
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const openAbout = useCallback(() => setAboutOpen(true), []);
+  const closeAbout = useCallback(() => setAboutOpen(false), []);
+  useKeyboardShortcuts(state.perform, !aboutOpen);
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
-        <PhotographLayer state={state} />
+        <PhotographLayer state={state} reducedMotion={reducedMotion} />
         <LinearGradient colors={gradientColours} locations={gradientLocations} style={styles.overlay}>
           <QuotationLayer state={state} />
           <View style={styles.gap} />
           <View style={styles.rowArea}>
-            <RowLayer state={state} />
+            <RowLayer state={state} onAbout={openAbout} />
           </View>
         </LinearGradient>
       </View>
       <BannerLayer state={state} />
+      <AboutSheet visible={aboutOpen} onClose={closeAbout} reducedMotion={reducedMotion} />
     </SafeAreaView>
   );
 }
@@ -253,5 +313,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   gap: { height: panelGap },
-  rowArea: { flex: rowShares },
+  // Room for the 48-unit touch targets even in landscape, where a seventh of the height is less.
+  rowArea: { flex: rowShares, minHeight: 56 },
 });

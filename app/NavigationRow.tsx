@@ -16,6 +16,8 @@ interface Props {
   readonly lastIndex: number;
   readonly quotation: string;
   readonly actions: RowActions;
+  /** A long press on the position opens the About sheet. */
+  readonly onAbout: () => void;
 }
 
 const nothing = (): void => {};
@@ -25,6 +27,7 @@ export const NavigationRow = memo(function NavigationRow({
   lastIndex,
   quotation,
   actions,
+  onAbout,
 }: Props) {
   const { onShare } = actions;
   const share = useCallback(() => onShare(quotation), [onShare, quotation]);
@@ -39,7 +42,7 @@ export const NavigationRow = memo(function NavigationRow({
         onPress={actions.onPrevious}
         mirrorInRtl
       />
-      <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} />
+      <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} onLongPress={onAbout} />
       <RowIconButton
         icon="navigate-next"
         size={30}
@@ -51,17 +54,20 @@ export const NavigationRow = memo(function NavigationRow({
   );
 });
 
-const PositionButton = memo(function PositionButton({
-  quoteIndex,
-  lastIndex,
-}: {
-  quoteIndex: number;
-  lastIndex: number;
-}) {
+interface PositionProps {
+  readonly quoteIndex: number;
+  readonly lastIndex: number;
+  readonly onLongPress: () => void;
+}
+
+const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex, onLongPress }: PositionProps) {
   return (
     <Button
       mode="text"
       onPress={nothing}
+      onLongPress={onLongPress}
+      accessibilityHint="Long press for photograph credits"
+      maxFontSizeMultiplier={1.5}
       accessibilityLabel={`Quotation ${quoteIndex + 1} of ${lastIndex + 1}`}
       labelStyle={styles.position}
       style={styles.positionButton}

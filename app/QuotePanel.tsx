@@ -7,7 +7,11 @@ import { attribution, panelShares, quoteFontFamily, quoteFontSize } from './sabi
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
   const typefaceReady = useContext(TypefaceContext);
   return (
-    <View style={typefaceReady ? styles.panel : styles.waiting}>
+    <View
+      style={typefaceReady ? styles.panel : styles.waiting}
+      accessible
+      accessibilityLabel={`${quotation} ${attribution}`}
+    >
       <ScrollView style={styles.scroll}>
         <Text style={styles.quotation}>{quotation}</Text>
       </ScrollView>
@@ -16,7 +20,15 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
   );
 });
 
-const text = { color: 'white', fontSize: quoteFontSize, fontFamily: quoteFontFamily } as const;
+// A soft shadow keeps the text legible where the gradient is thin and the photograph bright.
+const text = {
+  color: 'white',
+  fontSize: quoteFontSize,
+  fontFamily: quoteFontFamily,
+  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
 
 const styles = StyleSheet.create({
   panel: { flex: panelShares, justifyContent: 'flex-end', alignItems: 'flex-end' },

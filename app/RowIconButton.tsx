@@ -33,6 +33,7 @@ export const RowIconButton = memo(function RowIconButton({
         name={icon}
         size={size}
         color="white"
+        allowFontScaling={false}
         style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
       />
     </Pressable>

@@ -4,7 +4,8 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AnaSayfa } from './AnaSayfa';
@@ -39,22 +40,26 @@ export function Root({ ads: client }: { ads: AdsClient }) {
   }, [typefaceReady]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics()}>
-      <PaperProvider theme={MD3LightTheme}>
-        <TypefaceContext.Provider value={typefaceReady}>
-          <AdsContext.Provider value={client}>
-            <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
-              <Stack.Navigator>
-                <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <client.Overlay />
-          </AdsContext.Provider>
-        </TypefaceContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
+        <PaperProvider theme={MD3LightTheme}>
+          <TypefaceContext.Provider value={typefaceReady}>
+            <AdsContext.Provider value={client}>
+              <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+                <Stack.Navigator>
+                  <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <client.Overlay />
+            </AdsContext.Provider>
+          </TypefaceContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
   return <Root ads={ads} />;

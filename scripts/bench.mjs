@@ -101,14 +101,12 @@ async function timeToText(browser, url, marker) {
         }
         return false;
       };
-      const observer = new MutationObserver(() => {
-        if (window.__visibleAt === undefined && shown()) {
-          window.__visibleAt = null;
-          requestAnimationFrame(() => (window.__visibleAt = performance.now()));
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      // Checked once a frame, the same for both apps, so the probe itself costs little.
+      const check = () => {
+        if (shown()) window.__visibleAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     },
     marker,
   );
@@ -152,8 +150,27 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
+/**
+ * A repeatable generator: the first draw opens the collection at position 0, so each of the
+ * Next taps lands on a new quotation; Random then draws from a fixed sequence.
+ */
+function seededRandom() {
+  let seed = 0x2f6b3a1d;
+  let first = true;
+  Math.random = () => {
+    if (first) {
+      first = false;
+      return 0;
+    }
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 async function browsing(browser, url) {
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page, cdp } = await throttledPage(browser, seededRandom);
   await page.goto(url);
   await page.getByText(/^\d+ \/ 119$/).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);

@@ -1,0 +1,35 @@
+import { actionForKey, actionForSwipe, type RowAction } from './shortcuts';
+
+describe('keys', () => {
+  test.each<[string, object, boolean, RowAction | null]>([
+    ['ArrowRight', {}, false, 'next'],
+    ['ArrowLeft', {}, false, 'previous'],
+    ['ArrowRight', {}, true, 'previous'],
+    ['ArrowLeft', {}, true, 'next'],
+    ['r', {}, false, 'random'],
+    ['R', {}, false, 'random'],
+    ['s', {}, false, 'share'],
+    ['s', { ctrlKey: true }, false, null],
+    ['ArrowRight', { altKey: true }, false, null],
+    ['r', { metaKey: true }, false, null],
+    ['ArrowUp', {}, false, null],
+    ['Enter', {}, false, null],
+  ])('%s %o (right to left: %s) → %s', (key, modifiers, rtl, action) => {
+    expect(actionForKey({ key, ...modifiers }, rtl)).toBe(action);
+  });
+});
+
+describe('swipes', () => {
+  test.each<[number, number, boolean, RowAction | null]>([
+    [-80, 0, false, 'next'],
+    [80, 0, false, 'previous'],
+    [-80, 0, true, 'previous'],
+    [80, 0, true, 'next'],
+    [-30, -900, false, 'next'],
+    [-30, 0, false, null],
+    [-10, -900, false, null],
+    [0, 0, false, null],
+  ])('%i units at %i units/s (right to left: %s) → %s', (translationX, velocityX, rtl, action) => {
+    expect(actionForSwipe(translationX, velocityX, rtl)).toBe(action);
+  });
+});
