@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 22, color: '#1c1b1f', marginBottom: 8 },
-  body: { flexGrow: 0 },
+  body: { flexGrow: 0, flexShrink: 1 },
   heading: { fontSize: 16, fontWeight: '600', color: '#1c1b1f', marginTop: 12, marginBottom: 4 },
   credit: { fontSize: 14, lineHeight: 20, color: '#49454f', marginBottom: 6 },
   close: { alignSelf: 'flex-end', marginTop: 8, minHeight: 48, justifyContent: 'center' },

@@ -1,7 +1,7 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
 } from './browsing';
 import { cssColour } from './colour';
 import { lastIndex, quoteslist } from './data';
+import { isRightToLeft } from './layoutDirection';
 import { NavigationRow, type RowActions } from './NavigationRow';
 import { Photograph } from './Photograph';
 import { prefetchPhotograph } from './prefetch';
@@ -241,7 +242,7 @@ function swipeGesture(perform: (action: RowAction) => void) {
     .activeOffsetX([-24, 24])
     .failOffsetY([-16, 16])
     .onEnd(({ translationX, velocityX }) => {
-      const action = actionForSwipe(translationX, velocityX, I18nManager.isRTL);
+      const action = actionForSwipe(translationX, velocityX, isRightToLeft());
       if (action) perform(action);
     });
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { I18nManager, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcon, type IconName } from './icons';
+import { isRightToLeft } from './layoutDirection';
 
 interface Props {
   readonly icon: IconName;
@@ -34,7 +35,7 @@ export const RowIconButton = memo(function RowIconButton({
         size={size}
         color="white"
         allowFontScaling={false}
-        style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
+        style={mirrorInRtl && isRightToLeft() ? styles.mirrored : undefined}
       />
     </Pressable>
   );

@@ -265,3 +265,92 @@ describe('offline', () => {
     await session.context.close();
   });
 });
+
+describe('keys, swipes and the About sheet', () => {
+  test('arrow keys step, "r" draws, "s" shares, and nine steps by key bring the interstitial', async () => {
+    const session = await open({ random: 0.5, shareSheet: true });
+    const { page } = session;
+    await page.clock.runFor(350);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await position(page), '62 / 119');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await position(page), '61 / 119');
+    await page.keyboard.press('r');
+    assert.equal(await position(page), '60 / 119');
+    await page.keyboard.press('s');
+    const shared = await page.evaluate(() => window.__shared);
+    assert.equal(shared[0].text, `${await quotation(page)} -Marovek `);
+
+    // The counter went 1 → 2 → 3 → 2 → 3: six more steps check 3 … 8, the seventh checks 9.
+    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowRight');
+    assert.equal(await page.getByLabel('Interstitial advertisement').count(), 0);
+    await page.keyboard.press('ArrowRight');
+    await page.getByLabel('Interstitial advertisement').waitFor();
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a swipe to the left brings the next quotation, to the right the previous', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    const box = await page.getByText(/^\u201C/).boundingBox();
+    const y = box.y + box.height / 2;
+    const drag = async (fromX, toX) => {
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) {
+        await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y);
+        await page.clock.runFor(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(320, 80);
+    assert.equal(await position(page), '61 / 119');
+    await page.clock.runFor(500);
+    await drag(80, 320);
+    assert.equal(await position(page), '60 / 119');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a long press on the position opens the credits, and Close closes them', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    const target = await page.getByRole('button', { name: 'Quotation 61 of 120' }).boundingBox();
+    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(800);
+    await page.mouse.up();
+    await page.getByText('About', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/Aitzol Berasategi/).count(), 4);
+    assert.equal(await page.getByText(/SIL Open Font License/).count(), 1);
+    assert.equal(await position(page), '60 / 119', 'a long press does not step');
+    await page.screenshot({ path: path.join(artifacts, 'about.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.clock.runFor(500);
+    await page.getByText('About', { exact: true }).waitFor({ state: 'detached' });
+    assertClean(session);
+    await session.context.close();
+  });
+
+  for (const [name, viewport] of [
+    ['landscape phone', { width: 915, height: 412 }],
+    ['10-inch tablet', { width: 1280, height: 800 }],
+  ]) {
+    test(`the ${name} keeps every control within the screen`, async () => {
+      const session = await open({ random: 0.9999999 });
+      const { page } = session;
+      await page.setViewportSize(viewport);
+      await page.clock.runFor(400);
+      for (const name of ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation']) {
+        const box = await page.getByRole('button', { name }).boundingBox();
+        assert.ok(box.y >= 0 && box.y + box.height <= viewport.height - 50, `${name} is on screen`);
+        assert.ok(box.width >= 48 && box.height >= 48, `${name} is a 48-unit target`);
+      }
+      await page.screenshot({ path: path.join(artifacts, `${name.replaceAll(' ', '-')}.png`) });
+      assertClean(session);
+      await session.context.close();
+    });
+  }
+});
