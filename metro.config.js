@@ -4,9 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Metro's transform cache does not notice EXPO_PUBLIC_* values, which are inlined into the
-// bundle: key the cache on the one that changes what the app does, or a build for one ads
-// client could ship another's code.
-config.cacheVersion = `ads=${process.env.EXPO_PUBLIC_ADS ?? ''}`;
+// bundle: key the cache on all of them, or a build for one ads client could ship another's code.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
 
 // react-native-paper looks for a Material Community Icons package to draw its own icons. The
 // app draws no Paper icon (its icons are Material Icons), and that glyph map alone would add

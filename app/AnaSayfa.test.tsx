@@ -342,3 +342,57 @@ describe('the About sheet', () => {
     expect(screen.queryByText('About')).not.toBeOnTheScreen();
   });
 });
+
+describe('consent', () => {
+  test('the screen shows at once while consent is pending, and nothing is requested yet', () => {
+    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+    expect(position()).toHaveTextContent('60 / 119');
+    expect(ads.banners).toHaveLength(0);
+    expect(ads.loads).toHaveLength(0);
+  });
+
+  test('once consent is given, the banner and the first interstitial are requested, once', () => {
+    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+    act(() => ads.consent.set({ status: 'granted', privacyOptionsRequired: true }));
+    act(() => ads.consent.set({ status: 'granted', privacyOptionsRequired: false }));
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0]?.loads).toBe(1);
+    expect(ads.loads).toHaveLength(1);
+  });
+
+  // The ads client reports a consent service that failed as a refusal too.
+  test('refused: no ad is requested at all, and browsing goes on', () => {
+    jest.useFakeTimers();
+    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+    act(() => ads.consent.set({ status: 'refused', privacyOptionsRequired: true }));
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button('Next quotation'));
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(position()).toHaveTextContent('80 / 119');
+    expect(ads.banners).toHaveLength(0);
+    expect(ads.loads).toHaveLength(0);
+  });
+
+  test('consent withdrawn later stops further interstitial requests', () => {
+    jest.useFakeTimers();
+    const { ads } = renderHome();
+    act(() => ads.consent.set({ status: 'refused', privacyOptionsRequired: true }));
+    ads.failLoad();
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(ads.loads).toHaveLength(1);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('privacy options required %s: the About sheet offers them %i times', async (required, count) => {
+    const user = userEvent.setup();
+    const { ads } = renderHome(createFakeAds({ privacyOptionsRequired: required }));
+    await user.longPress(button('Quotation 61 of 120'));
+    expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(count);
+    if (required) {
+      await user.press(button('Privacy options'));
+      expect(ads.privacyOptionsShown).toBe(1);
+      expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    }
+  });
+});

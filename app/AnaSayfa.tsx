@@ -27,6 +27,7 @@ import { isRightToLeft } from './layoutDirection';
 import { NavigationRow, type RowActions } from './NavigationRow';
 import { Photograph } from './Photograph';
 import { prefetchPhotograph } from './prefetch';
+import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { QuotePanel } from './QuotePanel';
 import { backgroundColor, gradientStops, overlayPadding, panelGap, rowShares } from './sabitler';
 import { shareQuotation } from './share';
@@ -56,6 +57,8 @@ class _AnaSayfaState {
   private snapshot: Snapshot;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private adsStarted = false;
+  private stopWatchingConsent: (() => void) | null = null;
   private failedLoadsInARow = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -108,14 +111,26 @@ class _AnaSayfaState {
 
   readonly getSnapshot = (): Snapshot => this.snapshot;
 
-  /** Starts the ad loads, once the screen is on view. */
+  /** Starts the ad loads once the screen is on view and, where the law requires it, once the user consented. */
   initState(): void {
+    this.stopWatchingConsent = this.ads.consent.subscribe(() => this.startAdsIfAllowed());
+    this.startAdsIfAllowed();
+  }
+
+  private adsAllowed(): boolean {
+    return this.ads.consent.getSnapshot().status === 'granted';
+  }
+
+  private startAdsIfAllowed(): void {
+    if (this.adsStarted || this.disposed || !this.adsAllowed()) return;
+    this.adsStarted = true;
     this.loadBanneAds();
     this._createInterstitialAd();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.stopWatchingConsent?.();
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this._bannerAd?.dispose();
@@ -178,7 +193,8 @@ class _AnaSayfaState {
 
   private _createInterstitialAd(): void {
     this.retryTimer = null;
-    if (this.disposed) return;
+    // A choice withdrawn through the privacy options stops further requests.
+    if (this.disposed || !this.adsAllowed()) return;
     this.ads.loadInterstitial(adUnits.interstitial, {
       onAdLoaded: (ad) => {
         if (this.disposed) {
@@ -291,7 +307,9 @@ export function AnaSayfa() {
         </LinearGradient>
       </View>
       <BannerLayer state={state} />
-      <AboutSheet visible={aboutOpen} onClose={closeAbout} reducedMotion={reducedMotion} />
+      <AboutSheet visible={aboutOpen} onClose={closeAbout} reducedMotion={reducedMotion}>
+        <PrivacyOptionsButton ads={ads} onOpen={closeAbout} />
+      </AboutSheet>
     </SafeAreaView>
   );
 }

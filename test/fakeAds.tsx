@@ -3,9 +3,11 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { createConsentStore, type WritableConsentStore } from '../app/ads/consentStore';
 import type {
   AdError,
   AdsClient,
+  ConsentStatus,
   BannerAd,
   BannerOptions,
   FullScreenContentListener,
@@ -33,6 +35,8 @@ export interface FakeLoad {
 
 export interface FakeAds {
   readonly client: AdsClient;
+  readonly consent: WritableConsentStore;
+  privacyOptionsShown: number;
   readonly banners: FakeBanner[];
   readonly loads: FakeLoad[];
   /** Completes the interstitial load number `index` (the latest by default) with a new ad. */
@@ -80,7 +84,16 @@ function fakeInterstitial(): FakeInterstitial {
   return ad;
 }
 
-export function createFakeAds(): FakeAds {
+export interface FakeAdsOptions {
+  readonly consent?: ConsentStatus;
+  readonly privacyOptionsRequired?: boolean;
+}
+
+export function createFakeAds({
+  consent = 'granted',
+  privacyOptionsRequired = false,
+}: FakeAdsOptions = {}): FakeAds {
+  const store = createConsentStore({ status: consent, privacyOptionsRequired });
   const banners: FakeBanner[] = [];
   const loads: FakeLoad[] = [];
   const pick = (index?: number): FakeLoad => {
@@ -88,12 +101,18 @@ export function createFakeAds(): FakeAds {
     if (!load) throw new Error(`No interstitial load number ${index ?? loads.length - 1}`);
     return load;
   };
-  return {
+  const fake: FakeAds = {
     banners,
     loads,
+    consent: store,
+    privacyOptionsShown: 0,
     client: {
       mode: 'none',
       initialize: jest.fn(),
+      consent: store,
+      showPrivacyOptions: () => {
+        fake.privacyOptionsShown += 1;
+      },
       createBanner(options) {
         const banner = fakeBanner(options);
         banners.push(banner);
@@ -113,4 +132,5 @@ export function createFakeAds(): FakeAds {
       pick(index).listener.onAdFailedToLoad(error);
     },
   };
+  return fake;
 }

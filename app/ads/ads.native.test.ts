@@ -35,6 +35,10 @@ class MockSdkInterstitial {
 
 const mockBannerProps: Record<string, unknown>[] = [];
 const mockInitialize = jest.fn(() => Promise.resolve([]));
+const mockConsent = {
+  gatherConsent: jest.fn(),
+  showPrivacyOptionsForm: jest.fn(),
+};
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
@@ -46,9 +50,31 @@ jest.mock('react-native-google-mobile-ads', () => ({
     return null;
   },
   InterstitialAd: MockSdkInterstitial,
+  AdsConsent: mockConsent,
+  AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
 }));
 
 const { ads } = require('./ads.native') as typeof import('./ads.native');
+
+/** A fresh copy of the client, with its own consent state. */
+function freshAds(): typeof ads {
+  let client: typeof ads | undefined;
+  jest.isolateModules(() => {
+    client = (require('./ads.native') as typeof import('./ads.native')).ads;
+  });
+  return client!;
+}
+
+const consentInfo = (canRequestAds: boolean, privacyOptions: 'REQUIRED' | 'NOT_REQUIRED') => ({
+  canRequestAds,
+  privacyOptionsRequirementStatus: privacyOptions,
+  status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+});
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -82,12 +108,81 @@ beforeEach(() => {
   mockBannerProps.length = 0;
 });
 
-test('is the Google client by default and starts the SDK without letting a failure escape', async () => {
-  expect(ads.mode).toBe('google');
-  mockInitialize.mockRejectedValueOnce(new Error('offline'));
-  expect(() => ads.initialize()).not.toThrow();
-  await flush();
-  expect(mockInitialize).toHaveBeenCalledTimes(1);
+describe('consent, then the SDK', () => {
+  beforeEach(() => {
+    mockInitialize.mockClear();
+    mockConsent.gatherConsent.mockReset();
+    mockConsent.showPrivacyOptionsForm.mockReset();
+  });
+
+  test('is the Google client by default, and waits for consent before anything', () => {
+    const client = freshAds();
+    expect(client.mode).toBe('google');
+    expect(client.consent.getSnapshot()).toEqual({ status: 'pending', privacyOptionsRequired: false });
+  });
+
+  test.each([
+    ['granted where privacy options are required', consentInfo(true, 'REQUIRED'), 'granted', true, 1],
+    ['granted where none is needed', consentInfo(true, 'NOT_REQUIRED'), 'granted', false, 1],
+    ['refused', consentInfo(false, 'REQUIRED'), 'refused', true, 0],
+  ])('%s', async (_name, info, status, privacyOptionsRequired, sdkStarts) => {
+    mockConsent.gatherConsent.mockResolvedValue(info);
+    const client = freshAds();
+    client.initialize();
+    client.initialize();
+    await flush();
+    expect(mockConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(client.consent.getSnapshot()).toEqual({ status, privacyOptionsRequired });
+    expect(mockInitialize).toHaveBeenCalledTimes(sdkStarts);
+  });
+
+  test('a consent service that fails is a refusal, and nothing escapes', async () => {
+    mockConsent.gatherConsent.mockRejectedValue(new Error('offline'));
+    const client = freshAds();
+    expect(() => client.initialize()).not.toThrow();
+    await flush();
+    expect(client.consent.getSnapshot().status).toBe('refused');
+    expect(mockInitialize).not.toHaveBeenCalled();
+  });
+
+  test('the SDK starting with a failure does not escape either', async () => {
+    mockConsent.gatherConsent.mockResolvedValue(consentInfo(true, 'NOT_REQUIRED'));
+    mockInitialize.mockRejectedValueOnce(new Error('offline'));
+    const client = freshAds();
+    client.initialize();
+    await flush();
+    expect(client.consent.getSnapshot().status).toBe('granted');
+  });
+
+  test('the privacy options form can change a refusal into consent, which starts the SDK', async () => {
+    mockConsent.gatherConsent.mockResolvedValue(consentInfo(false, 'REQUIRED'));
+    mockConsent.showPrivacyOptionsForm.mockResolvedValue(consentInfo(true, 'REQUIRED'));
+    const client = freshAds();
+    client.initialize();
+    await flush();
+    client.showPrivacyOptions();
+    await flush();
+    expect(mockConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(client.consent.getSnapshot().status).toBe('granted');
+    expect(mockInitialize).toHaveBeenCalledTimes(1);
+  });
+
+  test('a development build passes the debug geography and test devices', async () => {
+    process.env.EXPO_PUBLIC_UMP_DEBUG_GEOGRAPHY = 'EEA';
+    process.env.EXPO_PUBLIC_UMP_TEST_DEVICE_IDS = 'device-a, device-b';
+    mockConsent.gatherConsent.mockResolvedValue(consentInfo(true, 'REQUIRED'));
+    try {
+      freshAds().initialize();
+      await flush();
+      expect(mockConsent.gatherConsent).toHaveBeenCalledWith({
+        debugGeography: 1,
+        testDeviceIdentifiers: ['device-a', 'device-b'],
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_UMP_DEBUG_GEOGRAPHY;
+      delete process.env.EXPO_PUBLIC_UMP_TEST_DEVICE_IDS;
+    }
+  });
 });
 
 describe('banner', () => {

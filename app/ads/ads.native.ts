@@ -3,15 +3,23 @@
 import { createElement, useSyncExternalStore } from 'react';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
   BannerAd as SdkBannerAd,
   BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
 } from 'react-native-google-mobile-ads';
 
 import { parseAdsMode } from './adsMode';
+import { adsModeSetting, consentDebugGeography, consentTestDeviceIds } from './buildSettings';
+import { createConsentStore } from './consentStore';
 import type {
   AdError,
   AdsClient,
+  Consent,
   BannerAd,
   BannerOptions,
   FullScreenContentListener,
@@ -24,12 +32,53 @@ function adError(error: unknown): AdError {
   return { message: error instanceof Error ? error.message : String(error) };
 }
 
-function initialize(): void {
+const consent = createConsentStore({ status: 'pending', privacyOptionsRequired: false });
+let gathering = false;
+let sdkStarted = false;
+
+function consentFrom(info: AdsConsentInfo): Consent {
+  return {
+    status: info.canRequestAds ? 'granted' : 'refused',
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/** A consent service that failed counts as a refusal: no ad is requested. */
+const consentFailed = (): Consent => ({ ...consent.getSnapshot(), status: 'refused' });
+
+/** Development builds may pretend to be in the EEA, on test devices only. */
+function consentOptions(): AdsConsentInfoOptions {
+  if (!__DEV__) return {};
+  const options: AdsConsentInfoOptions = {};
+  if (consentDebugGeography === 'EEA') options.debugGeography = AdsConsentDebugGeography.EEA;
+  if (consentDebugGeography === 'NOT_EEA') options.debugGeography = AdsConsentDebugGeography.NOT_EEA;
+  if (consentTestDeviceIds.length > 0) options.testDeviceIdentifiers = [...consentTestDeviceIds];
+  return options;
+}
+
+function settle(next: Consent): void {
+  consent.set(next);
+  if (next.status !== 'granted' || sdkStarted) return;
+  sdkStarted = true;
   mobileAds()
     .initialize()
     .catch(() => {
       // Ads simply fail to load later; nothing else depends on the SDK starting.
     });
+}
+
+/** Refreshes the consent information at every launch and shows the form only where required. */
+function initialize(): void {
+  if (gathering) return;
+  gathering = true;
+  AdsConsent.gatherConsent(consentOptions()).then(consentFrom, consentFailed).then(settle);
+}
+
+function showPrivacyOptions(): void {
+  AdsConsent.showPrivacyOptionsForm()
+    .then(consentFrom, () => consent.getSnapshot())
+    .then(settle);
 }
 
 /**
@@ -122,13 +171,15 @@ const nothing = (): null => null;
 const googleAds: AdsClient = {
   mode: 'google',
   initialize,
+  consent,
+  showPrivacyOptions,
   createBanner,
   loadInterstitial,
   Overlay: nothing,
 };
 
 function nativeAds(): AdsClient {
-  const mode = parseAdsMode(process.env.EXPO_PUBLIC_ADS, 'google');
+  const mode = parseAdsMode(adsModeSetting, 'google');
   return mode === 'google' ? googleAds : standInAds(mode);
 }
 

@@ -56,10 +56,31 @@ export interface InterstitialLoadListener {
   onAdFailedToLoad(error: AdError): void;
 }
 
+/** Where the law requires it, ads wait for the user's consent. */
+export type ConsentStatus = 'pending' | 'granted' | 'refused';
+
+export interface Consent {
+  /** `granted`: ads may be requested. `refused` also covers a consent service that failed. */
+  readonly status: ConsentStatus;
+  /** The user must be able to change their choice later, from the app. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+export interface ConsentStore {
+  getSnapshot(): Consent;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface AdsClient {
   readonly mode: AdsMode;
-  /** Starts the SDK. Fire and forget: nothing waits for it, and it never rejects. */
+  /**
+   * Gathers consent where it is required, then starts the SDK. Fire and forget: nothing
+   * waits for it, and it never rejects; its outcome arrives through `consent`.
+   */
   initialize(): void;
+  readonly consent: ConsentStore;
+  /** Lets the user change their consent choice; only offered where `privacyOptionsRequired`. */
+  showPrivacyOptions(): void;
   createBanner(options: BannerOptions): BannerAd;
   /** Starts one interstitial load; its result arrives through the listener, later. */
   loadInterstitial(unitId: string, listener: InterstitialLoadListener): void;

@@ -1,4 +1,5 @@
 import type { AdsClient, BannerAd } from './ads.types';
+import { noConsentNeeded } from './consentStore';
 
 const nothing = (): null => null;
 
@@ -6,6 +7,8 @@ const nothing = (): null => null;
 export const noAds: AdsClient = {
   mode: 'none',
   initialize() {},
+  consent: noConsentNeeded,
+  showPrivacyOptions() {},
   createBanner(): BannerAd {
     return { load() {}, View: nothing, dispose() {} };
   },

@@ -1,4 +1,5 @@
 import { adStats } from './adStats';
+import { noConsentNeeded } from './consentStore';
 import type { AdError, AdsClient, BannerAd, BannerOptions, InterstitialLoadListener } from './ads.types';
 
 const offline: AdError = { message: 'No network connection' };
@@ -8,6 +9,8 @@ const nothing = (): null => null;
 export const offlineAds: AdsClient = {
   mode: 'offline',
   initialize() {},
+  consent: noConsentNeeded,
+  showPrivacyOptions() {},
   createBanner({ listener }: BannerOptions): BannerAd {
     let state: 'new' | 'loading' | 'disposed' = 'new';
     return {

@@ -6,16 +6,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adStats } from './adStats';
 import type {
   AdsClient,
+  Consent,
   BannerAd,
   BannerOptions,
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
 } from './ads.types';
+import { createConsentStore, noConsentNeeded } from './consentStore';
 
 export const simulatedLoadMs = 300;
 
-type Showing = { readonly dismiss: () => void } | null;
+type Showing =
+  | { readonly kind: 'interstitial'; readonly dismiss: () => void }
+  | { readonly kind: 'consent'; readonly answer: (granted: boolean) => void }
+  | null;
 
 let showing: Showing = null;
 const watchers = new Set<() => void>();
@@ -74,6 +79,7 @@ function createInterstitial(): InterstitialAd {
       }
       state = 'shown';
       setShowing({
+        kind: 'interstitial',
         dismiss: () => {
           setShowing(null);
           fullScreen?.onAdDismissed();
@@ -94,6 +100,36 @@ function loadInterstitial(_unitId: string, listener: InterstitialLoadListener): 
 function SimulatedOverlay() {
   const current = useSyncExternalStore(watch, () => showing);
   if (!current) return null;
+  if (current.kind === 'consent') {
+    return (
+      <View
+        accessible={false}
+        accessibilityLabel="Consent form"
+        accessibilityViewIsModal
+        style={styles.consent}
+      >
+        <View style={styles.form}>
+          <Text style={styles.formText}>This app shows ads. May our partners use data to choose them?</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Consent"
+            onPress={() => current.answer(true)}
+            style={styles.choice}
+          >
+            <Text style={styles.choiceText}>Consent</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Do not consent"
+            onPress={() => current.answer(false)}
+            style={styles.choice}
+          >
+            <Text style={styles.choiceText}>Do not consent</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
   return (
     <View
       accessible={false}
@@ -114,13 +150,37 @@ function SimulatedOverlay() {
   );
 }
 
-export const simulatedAds: AdsClient = {
-  mode: 'simulated',
-  initialize() {},
-  createBanner,
-  loadInterstitial,
-  Overlay: SimulatedOverlay,
-};
+export interface SimulatedOptions {
+  /** Behave as for a user in the EEA, who must answer a consent form before any ad. */
+  readonly consentRequired: boolean;
+}
+
+/** Stand-in ads; with `consentRequired`, a simulated consent form comes first. */
+export function createSimulatedAds({ consentRequired }: SimulatedOptions): AdsClient {
+  const consent = consentRequired
+    ? createConsentStore({ status: 'pending', privacyOptionsRequired: true })
+    : null;
+  const askForConsent = () => {
+    if (!consent) return;
+    setShowing({
+      kind: 'consent',
+      answer: (granted) => {
+        setShowing(null);
+        const next: Consent = { status: granted ? 'granted' : 'refused', privacyOptionsRequired: true };
+        consent.set(next);
+      },
+    });
+  };
+  return {
+    mode: 'simulated',
+    initialize: askForConsent,
+    consent: consent ?? noConsentNeeded,
+    showPrivacyOptions: askForConsent,
+    createBanner,
+    loadInterstitial,
+    Overlay: SimulatedOverlay,
+  };
+}
 
 const styles = StyleSheet.create({
   banner: {
@@ -148,4 +208,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { color: '#ffffff', fontSize: 18 },
+  consent: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  form: { backgroundColor: '#ffffff', padding: 24, gap: 8 },
+  formText: { color: '#1c1b1f', fontSize: 16, marginBottom: 8 },
+  choice: { minHeight: 48, justifyContent: 'center' },
+  choiceText: { color: '#37474f', fontSize: 16, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import type { AdError, InterstitialAd } from './ads.types';
+import { createSimulatedAds } from './simulatedAds';
 import { standInAds } from './standInAds';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';
@@ -96,5 +97,29 @@ describe('simulated', () => {
     act(() => ad.show());
     act(() => jest.runAllTimers());
     expect(events).toEqual(['dismissed', 'failed: The ad was already shown']);
+  });
+});
+
+describe('simulated, as for a user in the EEA', () => {
+  test('asks with a consent form first; the privacy options ask again and may withdraw it', async () => {
+    const client = createSimulatedAds({ consentRequired: true });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(createElement(client.Overlay));
+    expect(client.consent.getSnapshot()).toEqual({ status: 'pending', privacyOptionsRequired: true });
+
+    act(() => client.initialize());
+    expect(screen.getByLabelText('Consent form')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Consent' }));
+    expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
+    expect(client.consent.getSnapshot().status).toBe('granted');
+
+    act(() => client.showPrivacyOptions());
+    await user.press(screen.getByRole('button', { name: 'Do not consent' }));
+    expect(client.consent.getSnapshot().status).toBe('refused');
+  });
+
+  test('elsewhere there is no consent step', () => {
+    const client = createSimulatedAds({ consentRequired: false });
+    expect(client.consent.getSnapshot()).toEqual({ status: 'granted', privacyOptionsRequired: false });
   });
 });

@@ -1,7 +1,8 @@
 import type { AdsClient, AdsMode } from './ads.types';
+import { simulatedConsentRequired } from './buildSettings';
 import { noAds } from './noAds';
 import { offlineAds } from './offlineAds';
-import { simulatedAds } from './simulatedAds';
+import { createSimulatedAds } from './simulatedAds';
 
 /** The client for every mode that needs no SDK. */
 export function standInAds(mode: Exclude<AdsMode, 'google'>): AdsClient {
@@ -11,6 +12,6 @@ export function standInAds(mode: Exclude<AdsMode, 'google'>): AdsClient {
     case 'offline':
       return offlineAds;
     case 'simulated':
-      return simulatedAds;
+      return createSimulatedAds({ consentRequired: simulatedConsentRequired });
   }
 }

@@ -1,0 +1,29 @@
+import type { Consent, ConsentStore } from './ads.types';
+
+export interface WritableConsentStore extends ConsentStore {
+  set(next: Consent): void;
+}
+
+export function createConsentStore(initial: Consent): WritableConsentStore {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getSnapshot: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      if (next.status === current.status && next.privacyOptionsRequired === current.privacyOptionsRequired)
+        return;
+      current = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/** No consent step: ads may be requested from the start. */
+export const noConsentNeeded: ConsentStore = createConsentStore({
+  status: 'granted',
+  privacyOptionsRequired: false,
+});
