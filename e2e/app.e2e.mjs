@@ -19,6 +19,7 @@ before(async () => {
   browser = await launch();
   servers.simulated = await serve(process.env.E2E_SIMULATED_DIR ?? path.join(root, 'dist-e2e-simulated'));
   servers.offline = await serve(process.env.E2E_OFFLINE_DIR ?? path.join(root, 'dist-e2e-offline'));
+  servers.consent = await serve(process.env.E2E_CONSENT_DIR ?? path.join(root, 'dist-e2e-consent'));
 });
 
 after(async () => {
@@ -353,4 +354,59 @@ describe('keys, swipes and the About sheet', () => {
       await session.context.close();
     });
   }
+});
+
+describe('consent, as for a user in the EEA', () => {
+  async function openAbout(page) {
+    const target = await page.getByRole('button', { name: /^Quotation \d+ of 120$/ }).boundingBox();
+    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(800);
+    await page.mouse.up();
+    await page.getByText('About', { exact: true }).waitFor();
+  }
+
+  test('the form comes first; after consent the banner loads, and the privacy options can withdraw it', async () => {
+    const session = await open({ build: 'consent', random: 0.5 });
+    const { page } = session;
+    await page.getByLabel('Consent form').waitFor();
+    assert.match(await position(page), positionText, 'the screen is there behind the form');
+    await page.clock.runFor(1_000);
+    assert.equal(
+      await page.evaluate(() => globalThis.__adStats?.bannerRequests ?? 0),
+      0,
+      'no request before consent',
+    );
+    await page.screenshot({ path: path.join(artifacts, 'consent-form.png') });
+
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await page.clock.runFor(350);
+    assert.equal(await bannerHidden(page), false, 'the banner shows after consent');
+
+    await openAbout(page);
+    await page.getByRole('button', { name: 'Privacy options' }).click();
+    await page.getByLabel('Consent form').waitFor();
+    await page.getByRole('button', { name: 'Do not consent' }).click();
+    assert.equal(await page.getByLabel('Consent form').count(), 0);
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('refused: no ad is ever requested, and browsing goes on', async () => {
+    const session = await open({ build: 'consent', random: 0.5 });
+    const { page } = session;
+    await page.getByLabel('Consent form').waitFor();
+    await page.getByRole('button', { name: 'Do not consent' }).click();
+    await pressTimes(page, 'Next quotation', 10);
+    await page.clock.runFor(10 * 60_000);
+    assert.equal(await position(page), '70 / 119');
+    const stats = await page.evaluate(
+      () => globalThis.__adStats ?? { bannerRequests: 0, interstitialRequests: 0 },
+    );
+    assert.equal(stats.bannerRequests, 0);
+    assert.equal(stats.interstitialRequests, 0);
+    assert.equal(await page.getByLabel('Interstitial advertisement').count(), 0);
+    assertClean(session);
+    await session.context.close();
+  });
 });

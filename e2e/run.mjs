@@ -1,5 +1,5 @@
-// npm run test:e2e: export the web build with the simulated and the offline ads clients, then
-// run the browser checks against them.
+// npm run test:e2e: export the web build with the simulated ads client (with and without the
+// simulated EEA consent form) and the offline one, then run the browser checks against them.
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './build.mjs';
@@ -8,6 +8,10 @@ const env = {
   ...process.env,
   E2E_SIMULATED_DIR: exportWeb('simulated'),
   E2E_OFFLINE_DIR: exportWeb('offline'),
+  E2E_CONSENT_DIR: exportWeb('simulated', {
+    outputDir: 'dist-e2e-consent',
+    extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'eea' },
+  }),
 };
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/app.e2e.mjs'], {
   stdio: 'inherit',
