@@ -302,7 +302,7 @@ async function main() {
         (row) =>
           `| ${row.kind}: to second frame, median / p95 | ${ms(row.framesMedian)} / ${ms(row.framesP95)} | | | |`,
       ),
-      `| JS heap after start-up / after ${heapTaps} taps | ${mb(session.heapStart)} / ${mb(session.heapAfter)} | | growth ${mb(session.heapAfter - session.heapStart)} | growth < 1 MB |`,
+      `| JS heap after start-up / ${heapTaps} / ${2 * heapTaps} mixed taps | ${mb(session.heapStart)} / ${mb(session.heapAfter)} / ${mb(session.heapAfterMore)} | | growth ${mb(session.heapAfter - session.heapStart)}, then ${mb(session.heapAfterMore - session.heapAfter)} | growth < 1 MB |`,
       `| Banner mounts / requests in ${session.tapsForStats} taps | ${session.stats.bannerMounts} / ${session.stats.bannerRequests} | | | 1 / ≤ 1 |`,
       `| Interstitial requests in 10 minutes offline | ${offlineRequests} | | | ≤ 8 |`,
     ];
