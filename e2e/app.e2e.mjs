@@ -113,7 +113,7 @@ describe('start-up', () => {
     await page.clock.runFor(350);
     assert.equal(await bannerHidden(page), false, 'the banner shows once loaded');
     await page.screenshot({ path: path.join(artifacts, 'start.png') });
-    await page.screenshot({ path: path.join(root, 'docs/screenshot.png') });
+    await page.screenshot({ path: path.join(root, 'docs/screenshot.jpg'), quality: 80 });
     assertClean(session);
     await session.context.close();
   });
@@ -132,9 +132,10 @@ describe('the navigation row', () => {
     await press(page, 'Previous quotation');
     assert.equal(await position(page), '59 / 119');
     await expectPhotograph(page, 4);
+    await page.screenshot({ path: path.join(artifacts, 'mid-browsing.png') });
+    // The counter is back at 0, so this Random also brings the interstitial.
     await press(page, 'Random quotation');
     assert.equal(await position(page), '60 / 119');
-    await page.screenshot({ path: path.join(artifacts, 'mid-browsing.png') });
     assertClean(session);
     await session.context.close();
   });
@@ -328,6 +329,7 @@ describe('keys, swipes and the About sheet', () => {
     assert.equal(await page.getByText(/SIL Open Font License/).count(), 1);
     assert.equal(await position(page), '60 / 119', 'a long press does not step');
     await page.screenshot({ path: path.join(artifacts, 'about.png') });
+    await page.screenshot({ path: path.join(root, 'docs/screenshot-about.jpg'), quality: 80 });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(500);
     await page.getByText('About', { exact: true }).waitFor({ state: 'detached' });
@@ -349,7 +351,9 @@ describe('keys, swipes and the About sheet', () => {
         assert.ok(box.y >= 0 && box.y + box.height <= viewport.height - 50, `${name} is on screen`);
         assert.ok(box.width >= 48 && box.height >= 48, `${name} is a 48-unit target`);
       }
-      await page.screenshot({ path: path.join(artifacts, `${name.replaceAll(' ', '-')}.png`) });
+      const file = name.replaceAll(' ', '-');
+      await page.screenshot({ path: path.join(artifacts, `${file}.png`) });
+      await page.screenshot({ path: path.join(root, `docs/screenshot-${file}.jpg`), quality: 80 });
       assertClean(session);
       await session.context.close();
     });

@@ -192,12 +192,17 @@ async function browsing(browser, url) {
     'Next quotation',
     'Previous quotation',
   ];
-  for (let i = 0; i < heapTaps; i += 1) await page.evaluate(tapInPage, mix[i % mix.length]);
-  await page.waitForTimeout(1000);
-  const heapAfter = await heapUsed(cdp);
+  const mixedTaps = async () => {
+    for (let i = 0; i < heapTaps; i += 1) await page.evaluate(tapInPage, mix[i % mix.length]);
+    await page.waitForTimeout(1000);
+    return heapUsed(cdp);
+  };
+  const heapAfter = await mixedTaps();
+  // A second round tells a leak (which keeps growing) from warm-up (compiled code, caches).
+  const heapAfterMore = await mixedTaps();
   const stats = await page.evaluate(() => globalThis.__adStats);
   await context.close();
-  return { taps, heapStart, heapAfter, stats, tapsForStats: 2 * tapsPerKind + heapTaps };
+  return { taps, heapStart, heapAfter, heapAfterMore, stats, tapsForStats: 2 * tapsPerKind + 2 * heapTaps };
 }
 
 async function offlineInterstitialRequests(browser, url) {
@@ -274,8 +279,10 @@ async function main() {
       taps: tapRows,
       heapBytes: {
         afterStartUp: session.heapStart,
-        after500Taps: session.heapAfter,
-        growth: session.heapAfter - session.heapStart,
+        afterFirst500Taps: session.heapAfter,
+        afterSecond500Taps: session.heapAfterMore,
+        growthFirst500: session.heapAfter - session.heapStart,
+        growthSecond500: session.heapAfterMore - session.heapAfter,
       },
       ads: {
         taps: session.tapsForStats,
