@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { credits } from './credits';
+import { credits, type Credit } from './credits';
 
 interface Props {
   readonly visible: boolean;
@@ -31,22 +31,8 @@ export const AboutSheet = memo(function AboutSheet({ visible, onClose, reducedMo
             About
           </Text>
           <ScrollView style={styles.body}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Photographs
-            </Text>
-            {photographs.map((entry) => (
-              <Text key={entry.file} style={styles.credit}>
-                {entry.credit}
-              </Text>
-            ))}
-            <Text style={styles.heading} accessibilityRole="header">
-              Typeface
-            </Text>
-            {typeface.map((entry) => (
-              <Text key={entry.file} style={styles.credit}>
-                {entry.credit}
-              </Text>
-            ))}
+            <CreditList title="Photographs" entries={photographs} />
+            <CreditList title="Typeface" entries={typeface} />
             {children}
           </ScrollView>
           <Button mode="text" onPress={onClose} style={styles.close} accessibilityLabel="Close">
@@ -57,6 +43,21 @@ export const AboutSheet = memo(function AboutSheet({ visible, onClose, reducedMo
     </Modal>
   );
 });
+
+function CreditList({ title, entries }: { title: string; entries: readonly Credit[] }) {
+  return (
+    <>
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      {entries.map((entry) => (
+        <Text key={entry.file} style={styles.credit}>
+          {entry.credit}
+        </Text>
+      ))}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
