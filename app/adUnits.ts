@@ -2,10 +2,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export interface AdUnits {
-  readonly banner: string;
-  readonly interstitial: string;
-}
+import type { AdUnits } from '../app.config';
 
 function isAdUnits(value: unknown): value is AdUnits {
   if (typeof value !== 'object' || value === null) return false;

@@ -29,6 +29,8 @@ function initialMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+const startMetrics = initialMetrics();
+
 /** The application root: Material theme, the navigator and its one screen. */
 export function Root({ ads: client }: { ads: AdsClient }) {
   // The screen renders at once, behind the splash, while the typeface loads; the splash
@@ -41,7 +43,7 @@ export function Root({ ads: client }: { ads: AdsClient }) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialMetrics()}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <PaperProvider theme={MD3LightTheme}>
           <TypefaceContext.Provider value={typefaceReady}>
             <AdsContext.Provider value={client}>

@@ -79,6 +79,16 @@ async function pressTimes(page, name, times) {
   for (let i = 0; i < times; i += 1) await press(page, name);
 }
 
+/** A long press on the Position control opens the About sheet. */
+async function openAbout(page) {
+  const target = await page.getByRole('button', { name: /^Quotation \d+ of 120$/ }).boundingBox();
+  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(800);
+  await page.mouse.up();
+  await page.getByText('About', { exact: true }).waitFor();
+}
+
 function assertClean({ problems }) {
   assert.deepEqual(problems, [], 'no page errors or console errors');
 }
@@ -319,12 +329,7 @@ describe('keys, swipes and the About sheet', () => {
   test('a long press on the position opens the credits, and Close closes them', async () => {
     const session = await open({ random: 0.5 });
     const { page } = session;
-    const target = await page.getByRole('button', { name: 'Quotation 61 of 120' }).boundingBox();
-    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(800);
-    await page.mouse.up();
-    await page.getByText('About', { exact: true }).waitFor();
+    await openAbout(page);
     assert.equal(await page.getByText(/Aitzol Berasategi/).count(), 4);
     assert.equal(await page.getByText(/SIL Open Font License/).count(), 1);
     assert.equal(await position(page), '60 / 119', 'a long press does not step');
@@ -361,15 +366,6 @@ describe('keys, swipes and the About sheet', () => {
 });
 
 describe('consent, as for a user in the EEA', () => {
-  async function openAbout(page) {
-    const target = await page.getByRole('button', { name: /^Quotation \d+ of 120$/ }).boundingBox();
-    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(800);
-    await page.mouse.up();
-    await page.getByText('About', { exact: true }).waitFor();
-  }
-
   test('the form comes first; after consent the banner loads, and the privacy options can withdraw it', async () => {
     const session = await open({ build: 'consent', random: 0.5 });
     const { page } = session;

@@ -1,5 +1,6 @@
 import { adStats } from './adStats';
 import { noConsentNeeded } from './consentStore';
+import { standInBanner } from './standInBanner';
 import type { AdError, AdsClient, BannerAd, BannerOptions, InterstitialLoadListener } from './ads.types';
 
 const offline: AdError = { message: 'No network connection' };
@@ -12,21 +13,7 @@ export const offlineAds: AdsClient = {
   consent: noConsentNeeded,
   showPrivacyOptions() {},
   createBanner({ listener }: BannerOptions): BannerAd {
-    let state: 'new' | 'loading' | 'disposed' = 'new';
-    return {
-      load() {
-        if (state !== 'new') return;
-        state = 'loading';
-        adStats().bannerRequests += 1;
-        setTimeout(() => {
-          if (state === 'loading') listener.onAdFailedToLoad(offline);
-        }, 0);
-      },
-      View: nothing,
-      dispose() {
-        state = 'disposed';
-      },
-    };
+    return standInBanner(listener, nothing, 0, (l) => l.onAdFailedToLoad(offline));
   },
   loadInterstitial(_unitId: string, listener: InterstitialLoadListener) {
     adStats().interstitialRequests += 1;

@@ -14,6 +14,7 @@ import type {
   InterstitialLoadListener,
 } from './ads.types';
 import { createConsentStore, noConsentNeeded } from './consentStore';
+import { standInBanner } from './standInBanner';
 
 export const simulatedLoadMs = 300;
 
@@ -47,21 +48,7 @@ function SimulatedBanner() {
 }
 
 function createBanner({ listener }: BannerOptions): BannerAd {
-  let state: 'new' | 'loading' | 'disposed' = 'new';
-  return {
-    load() {
-      if (state !== 'new') return;
-      state = 'loading';
-      adStats().bannerRequests += 1;
-      setTimeout(() => {
-        if (state === 'loading') listener.onAdLoaded();
-      }, simulatedLoadMs);
-    },
-    View: SimulatedBanner,
-    dispose() {
-      state = 'disposed';
-    },
-  };
+  return standInBanner(listener, SimulatedBanner, simulatedLoadMs, (l) => l.onAdLoaded());
 }
 
 function createInterstitial(): InterstitialAd {
