@@ -5,6 +5,31 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 const sdk = 'react-native-google-mobile-ads';
+const googleClient = 'src/ads/ads.native.ts';
+
+// Only the Google client may reach the ads SDK; everything else goes through the AdsClient contract.
+const sdkPaths = [
+  { name: sdk, message: `Only ${googleClient} may import the ads SDK; use the AdsClient contract.` },
+];
+const sdkPatterns = [{ group: [`${sdk}/*`], message: `Only ${googleClient} may import the ads SDK.` }];
+
+// The rules that decide things stay plain TypeScript, testable without rendering anything.
+const pureFolders = ['src/catalogue/**', 'src/browsing/**', 'src/ads/pacing/**'];
+const uiPatterns = [
+  {
+    group: [
+      'react',
+      'react/*',
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      'expo',
+      'expo-*',
+      '@expo/*',
+    ],
+    message: 'This folder holds plain rules and data: no React, React Native or Expo imports.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,23 +42,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    rules: { 'no-restricted-imports': ['error', { paths: sdkPaths, patterns: sdkPatterns }] },
+  },
+  {
+    files: pureFolders,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: sdk,
-              message: 'Only app/ads/ads.native.ts may import the ads SDK; use the AdsClient contract.',
-            },
-          ],
-          patterns: [{ group: [`${sdk}/*`], message: 'Only app/ads/ads.native.ts may import the ads SDK.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: sdkPaths, patterns: [...sdkPatterns, ...uiPatterns] }],
     },
   },
   {
-    files: ['app/ads/ads.native.ts', 'app/ads/ads.native.test.ts'],
+    files: [googleClient, 'src/ads/ads.native.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

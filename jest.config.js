@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A cold transform cache on CI makes the first render of a suite slow.
   testTimeout: 20_000,
   testPathIgnorePatterns: [

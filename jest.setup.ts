@@ -1,3 +1,5 @@
+import { createHook } from 'node:async_hooks';
+
 // Without its own mock the safe-area provider renders nothing in tests.
 jest.mock(
   'react-native-safe-area-context',
@@ -19,3 +21,33 @@ jest.mock('expo-constants', () => {
 });
 
 require('react-native-gesture-handler/jestSetup');
+
+// A real timer still pending when a test file ends keeps its Jest worker alive, and Jest then
+// kills the worker with "A worker process has failed to exit gracefully". Fail the file that
+// leaves one behind, naming where it was set, instead.
+const pendingTimers = new Map<number, { readonly timer: NodeJS.Timeout; readonly stack: string }>();
+const timerHook = createHook({
+  init(id, type, _trigger, resource) {
+    if (type !== 'Timeout') return;
+    const stack = (new Error().stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+    // The first frame outside Node's timers and this hook is the code that set the timer.
+    const setBy = stack.filter((line) => !line.includes('node:') && !line.includes(__filename));
+    // Jest's own timers (test and hook time limits) are not the code's.
+    if (setBy[0]?.includes('jest-circus')) return;
+    pendingTimers.set(id, { timer: resource as NodeJS.Timeout, stack: setBy.slice(0, 6).join('\n') });
+  },
+  destroy(id) {
+    pendingTimers.delete(id);
+  },
+});
+timerHook.enable();
+
+afterAll(() => {
+  timerHook.disable();
+  const leaked = [...pendingTimers.values()].filter(({ timer }) => timer.hasRef());
+  pendingTimers.clear();
+  if (leaked.length > 0) {
+    const where = leaked.map(({ stack }) => stack).join('\n\n');
+    throw new Error(`${leaked.length} real timer(s) still pending after the last test:\n${where}`);
+  }
+});

@@ -1,4 +1,4 @@
-// Writes app/credits.ts from assets/images/CREDITS.md, so the About sheet shows exactly what
+// Writes src/catalogue/credits.ts from assets/images/CREDITS.md, so the About sheet shows exactly what
 // the credits file says. Run it after editing CREDITS.md (a unit test checks the two agree).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,7 +24,7 @@ const body = rows
   .map(([file, credit]) => `  { file: ${JSON.stringify(file)}, credit: ${JSON.stringify(credit)} },`)
   .join('\n');
 writeFileSync(
-  path.join(root, 'app/credits.ts'),
+  path.join(root, 'src/catalogue/credits.ts'),
   `// Written by scripts/credits.mjs from assets/images/CREDITS.md; edit that file, not this one.\n\nexport interface Credit {\n  readonly file: string;\n  readonly credit: string;\n}\n\nexport const credits: readonly Credit[] = [\n${body}\n];\n`,
 );
-console.log(`app/credits.ts: ${rows.length} credits`);
+console.log(`src/catalogue/credits.ts: ${rows.length} credits`);

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createConsentStore, type WritableConsentStore } from '../app/ads/consentStore';
+import { createConsentStore, type WritableConsentStore } from '../src/ads/consentStore';
 import type {
   AdError,
   AdsClient,
@@ -13,7 +13,7 @@ import type {
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
-} from '../app/ads/ads.types';
+} from '../src/ads/ads.types';
 
 export interface FakeBanner extends BannerAd {
   readonly options: BannerOptions;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { AnaSayfa } from '../app/AnaSayfa';
-import { AdsContext } from '../app/ads/AdsContext';
+import { AnaSayfa } from '../src/home/AnaSayfa';
+import { AdsContext } from '../src/ads/AdsContext';
 import { createFakeAds, type FakeAds } from './fakeAds';
 
 /** Renders the home screen alone with a fake advertising client. */

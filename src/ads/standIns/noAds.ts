@@ -1,0 +1,17 @@
+import type { AdsClient, BannerAd } from '../ads.types';
+import { noConsentNeeded } from '../consentStore';
+
+const nothing = (): null => null;
+
+/** No advertising at all: loads never complete and nothing is drawn or logged. */
+export const noAds: AdsClient = {
+  mode: 'none',
+  initialize() {},
+  consent: noConsentNeeded,
+  showPrivacyOptions() {},
+  createBanner(): BannerAd {
+    return { load() {}, View: nothing, dispose() {} };
+  },
+  loadInterstitial() {},
+  Overlay: nothing,
+};

@@ -1,0 +1,17 @@
+import type { AdsClient, AdsMode } from '../ads.types';
+import { simulatedConsentRequired } from '../buildSettings';
+import { noAds } from './noAds';
+import { offlineAds } from './offlineAds';
+import { createSimulatedAds } from './simulatedAds';
+
+/** The client for every mode that needs no SDK. */
+export function standInAds(mode: Exclude<AdsMode, 'google'>): AdsClient {
+  switch (mode) {
+    case 'none':
+      return noAds;
+    case 'offline':
+      return offlineAds;
+    case 'simulated':
+      return createSimulatedAds({ consentRequired: simulatedConsentRequired });
+  }
+}

@@ -1,0 +1,398 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { createFakeAds } from '../../test/fakeAds';
+import { renderHome } from '../../test/renderHome';
+import { adUnits } from '../ads/adUnits';
+import { quoteslist } from '../catalogue/data';
+
+const button = (name: string) => screen.getByRole('button', { name });
+const position = () => screen.getByText(/^\d+ \/ 119$/);
+
+let random: jest.SpyInstance<number, []>;
+beforeEach(() => {
+  // The first draw lands on 0.5 × 120 = 60 unless a test says otherwise.
+  random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('first build', () => {
+  test('shows photograph 1, the drawn quotation with its attribution, and an empty bar', () => {
+    renderHome();
+    expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[60] as string)).toBeOnTheScreen();
+    expect(screen.getByText('-Marovek ')).toBeOnTheScreen();
+    expect(position()).toHaveTextContent('60 / 119');
+    expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+    expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    [0, 0],
+    [0.9999999999, 119],
+  ])('a generator at %d opens on position %i', (value, index) => {
+    random.mockReturnValue(value);
+    renderHome();
+    expect(screen.getByText(quoteslist[index] as string)).toBeOnTheScreen();
+    expect(position()).toHaveTextContent(`${index} / 119`);
+  });
+
+  test('starts the banner first, then one interstitial load, with the configured units', () => {
+    const { ads } = renderHome();
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0]?.options).toMatchObject({
+      unitId: adUnits.banner,
+      size: { width: 320, height: 50 },
+    });
+    expect(ads.banners[0]?.loads).toBe(1);
+    expect(ads.loads.map((load) => load.unitId)).toEqual([adUnits.interstitial]);
+  });
+
+  test('every control has its label and a touch target', () => {
+    renderHome();
+    for (const name of ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation']) {
+      expect(button(name)).toBeOnTheScreen();
+    }
+    expect(button('Quotation 61 of 120')).toHaveTextContent('60 / 119');
+  });
+});
+
+describe('the navigation row', () => {
+  test('Next, Previous and Random move the position and change the photograph', async () => {
+    const user = userEvent.setup();
+    renderHome();
+
+    await user.press(button('Next quotation'));
+    expect(position()).toHaveTextContent('61 / 119');
+    expect(screen.getByTestId('photograph-2')).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[61] as string)).toBeOnTheScreen();
+
+    await user.press(button('Previous quotation'));
+    await user.press(button('Previous quotation'));
+    expect(position()).toHaveTextContent('59 / 119');
+    expect(screen.getByTestId('photograph-4')).toBeOnTheScreen();
+
+    random.mockReturnValue(0.9999999999);
+    await user.press(button('Random quotation'));
+    expect(position()).toHaveTextContent('119 / 119');
+    expect(screen.getByTestId('photograph-5')).toBeOnTheScreen();
+  });
+
+  test('the ends of the collection hold, while the photograph still changes', async () => {
+    const user = userEvent.setup();
+    random.mockReturnValue(0.9999999999);
+    renderHome();
+    await user.press(button('Next quotation'));
+    expect(position()).toHaveTextContent('119 / 119');
+    expect(screen.getByTestId('photograph-2')).toBeOnTheScreen();
+
+    random.mockReturnValue(0);
+    await user.press(button('Random quotation'));
+    await user.press(button('Previous quotation'));
+    expect(position()).toHaveTextContent('0 / 119');
+    expect(screen.getByTestId('photograph-4')).toBeOnTheScreen();
+  });
+
+  test('two taps before the screen rebuilds move two places', () => {
+    renderHome();
+    const next = button('Next quotation');
+    // One act, so both presses land before React renders again.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(position()).toHaveTextContent('62 / 119');
+    expect(screen.getByTestId('photograph-3')).toBeOnTheScreen();
+  });
+
+  test('Share hands the quotation on screen and the attribution to the share sheet, with no subject', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const user = userEvent.setup();
+    renderHome();
+    await user.press(button('Next quotation'));
+    await user.press(button('Share quotation'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0]).toEqual([{ message: `${quoteslist[61]} -Marovek ` }]);
+    expect(position()).toHaveTextContent('61 / 119');
+  });
+
+  test('a share sheet that cannot open is not an error', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    const user = userEvent.setup();
+    renderHome();
+    await user.press(button('Share quotation'));
+    expect(position()).toHaveTextContent('60 / 119');
+  });
+
+  test('the Position control gives press feedback and changes nothing', async () => {
+    const user = userEvent.setup();
+    const { ads } = renderHome();
+    await user.press(button('Quotation 61 of 120'));
+    expect(position()).toHaveTextContent('60 / 119');
+    expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
+    expect(ads.loads).toHaveLength(1);
+  });
+});
+
+describe('the banner', () => {
+  test('shows once it has loaded and stays, mounted once, through 50 steps', () => {
+    const { ads } = renderHome();
+    const banner = ads.banners[0]!;
+    act(() => banner.options.listener.onAdLoaded());
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+    for (let step = 0; step < 50; step += 1)
+      fireEvent.press(button(step % 2 ? 'Next quotation' : 'Random quotation'));
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+    expect(ads.banners).toHaveLength(1);
+    expect(banner.loads).toBe(1);
+    expect(banner.mounts).toBe(1);
+  });
+
+  test('a failed load writes one debug line, releases the banner and never retries', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { ads, unmount } = renderHome();
+    const banner = ads.banners[0]!;
+    act(() => banner.options.listener.onAdFailedToLoad({ message: 'No network connection' }));
+    expect(debug.mock.calls).toEqual([['Failed to load Banner AdNo network connection']]);
+    expect(banner.disposals).toBe(1);
+    fireEvent.press(button('Next quotation'));
+    expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
+    expect(ads.banners).toHaveLength(1);
+    expect(banner.loads).toBe(1);
+    expect(() => unmount()).not.toThrow();
+  });
+
+  test('tear-down releases the banner', () => {
+    const { ads, unmount } = renderHome();
+    unmount();
+    expect(ads.banners[0]?.disposals).toBe(1);
+  });
+});
+
+describe('the interstitial', () => {
+  const press = (name: string, times = 1) => {
+    for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
+  };
+
+  test('only Next from start-up: shown on the 9th press and not before, then the next one loads', () => {
+    const { ads } = renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 8);
+    expect(ad.shows).toBe(0);
+    press('Next quotation');
+    expect(ad.shows).toBe(1);
+    expect(position()).toHaveTextContent('69 / 119');
+
+    act(() => ad.listener?.onAdDismissed());
+    expect(ad.disposals).toBe(1);
+    expect(ads.loads).toHaveLength(2);
+  });
+
+  test.each([
+    ['Previous then Next shows on that Next (counter 0)', ['Previous quotation', 'Next quotation'], 1],
+    [
+      'Previous twice then Random nine times: the hit moves',
+      [...Array(2).fill('Previous quotation'), ...Array(9).fill('Random quotation')],
+      1,
+    ],
+    ['Random counts like Next', Array(9).fill('Random quotation'), 1],
+    ['Previous never shows', Array(20).fill('Previous quotation'), 0],
+  ])('%s', (_name, presses, shows) => {
+    const { ads } = renderHome();
+    const ad = ads.completeLoad();
+    presses.forEach((name) => press(name));
+    expect(ad.shows).toBe(shows);
+  });
+
+  test('a hit with nothing held shows nothing and the step still happens', () => {
+    const { ads } = renderHome();
+    press('Next quotation', 9);
+    expect(position()).toHaveTextContent('69 / 119');
+    expect(ads.loads).toHaveLength(1);
+  });
+
+  test('a shown ad leaves the slot: the next hit before a new load shows nothing', () => {
+    const { ads } = renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 9);
+    act(() => ad.listener?.onAdDismissed());
+    press('Next quotation', 9);
+    expect(ad.shows).toBe(1);
+    expect(ads.loads).toHaveLength(2);
+  });
+
+  test('a failed showing is handled like a dismissal, once', () => {
+    const { ads } = renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 9);
+    act(() => {
+      ad.listener?.onAdFailedToShow({ message: 'not ready' });
+      ad.listener?.onAdDismissed();
+    });
+    expect(ad.disposals).toBe(1);
+    expect(ads.loads).toHaveLength(2);
+  });
+
+  test('tear-down releases a held ad; with an empty slot it releases nothing', () => {
+    const { ads, unmount } = renderHome();
+    const ad = ads.completeLoad();
+    unmount();
+    expect(ad.disposals).toBe(1);
+
+    const { unmount: unmountEmpty } = renderHome();
+    expect(() => unmountEmpty()).not.toThrow();
+  });
+
+  test('a load that completes after tear-down is released at once', () => {
+    const { ads, unmount } = renderHome();
+    unmount();
+    const late = ads.completeLoad();
+    expect(late.disposals).toBe(1);
+  });
+});
+
+describe('retrying a failed interstitial load', () => {
+  test('waits 5 s, doubling with each failure up to 5 minutes, and resets after a load', () => {
+    jest.useFakeTimers();
+    const ads = createFakeAds();
+    renderHome(ads);
+    const expectNextLoadAfter = (ms: number) => {
+      const before = ads.loads.length;
+      act(() => jest.advanceTimersByTime(ms - 1));
+      expect(ads.loads).toHaveLength(before);
+      act(() => jest.advanceTimersByTime(1));
+      expect(ads.loads).toHaveLength(before + 1);
+    };
+
+    for (const delay of [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000]) {
+      ads.failLoad();
+      expectNextLoadAfter(delay);
+    }
+
+    const ad = ads.completeLoad();
+    press9Next();
+    act(() => ad.listener?.onAdDismissed());
+    ads.failLoad();
+    expectNextLoadAfter(5_000);
+  });
+
+  test('nothing is requested after tear-down', () => {
+    jest.useFakeTimers();
+    const ads = createFakeAds();
+    const { unmount } = renderHome(ads);
+    ads.failLoad();
+    unmount();
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(ads.loads).toHaveLength(1);
+  });
+});
+
+function press9Next(): void {
+  for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
+}
+
+describe('swipes', () => {
+  const { fireGestureHandler, getByGestureTestId } = require('react-native-gesture-handler/jest-utils');
+  const { State } = require('react-native-gesture-handler');
+  const swipe = (translationX: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('quotation-swipe'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2, velocityX: 0 },
+        { state: State.END, translationX, velocityX: 0 },
+      ]),
+    );
+
+  test('left brings the next quotation, right the previous; a short drag does nothing', () => {
+    renderHome();
+    swipe(-100);
+    expect(position()).toHaveTextContent('61 / 119');
+    swipe(100);
+    swipe(100);
+    expect(position()).toHaveTextContent('59 / 119');
+    swipe(-20);
+    expect(position()).toHaveTextContent('59 / 119');
+  });
+
+  test('a swipe runs the pacing check exactly as the button does', () => {
+    const { ads } = renderHome();
+    const ad = ads.completeLoad();
+    for (let i = 0; i < 8; i += 1) swipe(-100);
+    expect(ad.shows).toBe(0);
+    swipe(-100);
+    expect(ad.shows).toBe(1);
+  });
+});
+
+describe('the About sheet', () => {
+  test('opens on a long press of the position, lists the credits and closes', async () => {
+    const { credits } = require('../catalogue/credits') as typeof import('../catalogue/credits');
+    const user = userEvent.setup();
+    renderHome();
+    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    await user.longPress(button('Quotation 61 of 120'));
+    expect(screen.getByText('About')).toBeOnTheScreen();
+    for (const { credit } of credits) expect(screen.getByText(credit)).toBeOnTheScreen();
+    expect(position()).toHaveTextContent('60 / 119');
+    await user.press(button('Close'));
+    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+  });
+});
+
+describe('consent', () => {
+  test('the screen shows at once while consent is pending, and nothing is requested yet', () => {
+    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+    expect(position()).toHaveTextContent('60 / 119');
+    expect(ads.banners).toHaveLength(0);
+    expect(ads.loads).toHaveLength(0);
+  });
+
+  test('once consent is given, the banner and the first interstitial are requested, once', () => {
+    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+    act(() => ads.consent.set({ status: 'granted', privacyOptionsRequired: true }));
+    act(() => ads.consent.set({ status: 'granted', privacyOptionsRequired: false }));
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0]?.loads).toBe(1);
+    expect(ads.loads).toHaveLength(1);
+  });
+
+  // The ads client reports a consent service that failed as a refusal too.
+  test('refused: no ad is requested at all, and browsing goes on', () => {
+    jest.useFakeTimers();
+    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+    act(() => ads.consent.set({ status: 'refused', privacyOptionsRequired: true }));
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button('Next quotation'));
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(position()).toHaveTextContent('80 / 119');
+    expect(ads.banners).toHaveLength(0);
+    expect(ads.loads).toHaveLength(0);
+  });
+
+  test('consent withdrawn later stops further interstitial requests', () => {
+    jest.useFakeTimers();
+    const { ads } = renderHome();
+    act(() => ads.consent.set({ status: 'refused', privacyOptionsRequired: true }));
+    ads.failLoad();
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(ads.loads).toHaveLength(1);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('privacy options required %s: the About sheet offers them %i times', async (required, count) => {
+    const user = userEvent.setup();
+    const { ads } = renderHome(createFakeAds({ privacyOptionsRequired: required }));
+    await user.longPress(button('Quotation 61 of 120'));
+    expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(count);
+    if (required) {
+      await user.press(button('Privacy options'));
+      expect(ads.privacyOptionsShown).toBe(1);
+      expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    }
+  });
+});

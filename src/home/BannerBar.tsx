@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BannerAd } from '../ads/ads.types';
+import { bottomBarHeight } from '../sabitler';
+
+interface Props {
+  readonly banner: BannerAd | null;
+  readonly ready: boolean;
+}
+
+/**
+ * The bottom bar. The banner's view stays mounted from the moment the banner exists, hidden
+ * until it has loaded: the SDK requests an ad when its view mounts, so re-mounting would
+ * request again.
+ */
+export const BannerBar = memo(function BannerBar({ banner, ready }: Props) {
+  return (
+    <View style={styles.bar} testID="bottom-bar">
+      {banner ? (
+        <View style={ready ? styles.shown : styles.hidden} aria-hidden={!ready}>
+          <banner.View />
+        </View>
+      ) : null}
+      {ready ? null : <Text />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: bottomBarHeight,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  shown: { opacity: 1 },
+  hidden: { position: 'absolute', opacity: 0 },
+});

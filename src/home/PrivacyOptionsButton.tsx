@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { AdsClient } from '../ads/ads.types';
+
+interface Props {
+  readonly ads: AdsClient;
+  /** Runs before the form opens, so the sheet can make way for it. */
+  readonly onOpen: () => void;
+}
+
+/** Where the law asks for it, lets the user change their consent choice; elsewhere absent. */
+export function PrivacyOptionsButton({ ads, onOpen }: Props) {
+  const { privacyOptionsRequired } = useSyncExternalStore(ads.consent.subscribe, ads.consent.getSnapshot);
+  if (!privacyOptionsRequired) return null;
+  return (
+    <Button
+      mode="outlined"
+      style={styles.button}
+      onPress={() => {
+        onOpen();
+        ads.showPrivacyOptions();
+      }}
+    >
+      Privacy options
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start', marginTop: 16, minHeight: 48, justifyContent: 'center' },
+});

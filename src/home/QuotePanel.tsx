@@ -1,0 +1,40 @@
+import { memo, useContext } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TypefaceContext } from '../platform/useTypeface';
+import { attribution, panelShares, quoteFontFamily, quoteFontSize } from '../sabitler';
+
+export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
+  const typefaceReady = useContext(TypefaceContext);
+  return (
+    <View
+      style={typefaceReady ? styles.panel : styles.waiting}
+      accessible
+      accessibilityLabel={`${quotation} ${attribution}`}
+    >
+      <ScrollView style={styles.scroll}>
+        <Text style={styles.quotation}>{quotation}</Text>
+      </ScrollView>
+      <Text style={styles.attribution}>{attribution}</Text>
+    </View>
+  );
+});
+
+// A soft shadow keeps the text legible where the gradient is thin and the photograph bright.
+const text = {
+  color: 'white',
+  fontSize: quoteFontSize,
+  fontFamily: quoteFontFamily,
+  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  panel: { flex: panelShares, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  waiting: { flex: panelShares, justifyContent: 'flex-end', alignItems: 'flex-end', opacity: 0 },
+  // Sized to the quotation, so a short one sits at the bottom and a long one scrolls.
+  scroll: { flexGrow: 0, alignSelf: 'stretch' },
+  quotation: { ...text, textAlign: 'justify' },
+  attribution: { ...text, textAlign: 'right' },
+});

@@ -1,0 +1,77 @@
+// The app's entry: start-up in order, then the root with its one screen.
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AnaSayfa } from './home/AnaSayfa';
+import { createScreenNavigator } from './ScreenNavigator';
+import { ads } from './ads/ads';
+import type { AdsClient } from './ads/ads.types';
+import { AdsContext } from './ads/AdsContext';
+import { navigatorKey, type RootStackParamList } from './sabitler';
+import { loadTypeface } from './platform/typeface';
+import { TypefaceContext, useTypeface } from './platform/useTypeface';
+
+const Stack = createScreenNavigator<RootStackParamList>();
+
+/**
+ * Insets known before the first frame (from the native side, or none on the web), so the
+ * provider draws the screen at once instead of waiting to measure.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+const startMetrics = initialMetrics();
+
+/** The application root: Material theme, the navigator and its one screen. */
+export function Root({ ads: client }: { ads: AdsClient }) {
+  // The screen renders at once, behind the splash, while the typeface loads; the splash
+  // lifts (and on the web the quotation appears) only once it is ready, so text never
+  // flashes in a fallback face.
+  const typefaceReady = useTypeface();
+  useEffect(() => {
+    if (typefaceReady) SplashScreen.hideAsync().catch(() => {});
+  }, [typefaceReady]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <PaperProvider theme={MD3LightTheme}>
+          <TypefaceContext.Provider value={typefaceReady}>
+            <AdsContext.Provider value={client}>
+              <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+                <Stack.Navigator>
+                  <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <client.Overlay />
+            </AdsContext.Provider>
+          </TypefaceContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+function App() {
+  return <Root ads={ads} />;
+}
+
+export function main(): void {
+  // registerRootComponent below binds the app to the platform; nothing else may wait on the splash.
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  loadTypeface();
+  // Fire and forget: the screen never waits for the ads SDK.
+  ads.initialize();
+  registerRootComponent(App);
+}
