@@ -32,8 +32,8 @@ const timerHook = createHook({
     const stack = (new Error().stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
     // The first frame outside Node's timers and this hook is the code that set the timer.
     const setBy = stack.filter((line) => !line.includes('node:') && !line.includes(__filename));
-    // Jest's own timers (test and hook time limits) are not the code's.
-    if (setBy[0]?.includes('jest-circus')) return;
+    // Jest's own timers (time limits, the reporter's ticks) are not the code's.
+    if (/node_modules\/(@jest\/|jest-)/.test(setBy[0] ?? '')) return;
     pendingTimers.set(id, { timer: resource as NodeJS.Timeout, stack: setBy.slice(0, 6).join('\n') });
   },
   destroy(id) {

@@ -9,13 +9,15 @@ import { serve } from './serve.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const artifacts = path.join(root, 'e2e-artifacts');
+// The README's pictures are taken here too, and copied to docs/ only by `npm run screenshots`.
+const readmeShots = path.join(artifacts, 'docs');
 const positionText = /^\d+ \/ 119$/;
 
 let browser;
 const servers = {};
 
 before(async () => {
-  await mkdir(artifacts, { recursive: true });
+  await mkdir(readmeShots, { recursive: true });
   browser = await launch();
   servers.simulated = await serve(process.env.E2E_SIMULATED_DIR ?? path.join(root, 'dist-e2e-simulated'));
   servers.offline = await serve(process.env.E2E_OFFLINE_DIR ?? path.join(root, 'dist-e2e-offline'));
@@ -31,8 +33,8 @@ after(async () => {
  * Opens the app with the clock paused, so the simulated ads load only when a check lets time
  * pass, and with the random generator fixed at `random` when one is given.
  */
-async function open({ build = 'simulated', random, shareSheet = false } = {}) {
-  const session = await newPhonePage(browser);
+async function open({ build = 'simulated', random, shareSheet = false, reducedMotion } = {}) {
+  const session = await newPhonePage(browser, reducedMotion ? { reducedMotion } : {});
   const { page } = session;
   if (random !== undefined) await page.addInitScript((value) => (Math.random = () => value), random);
   if (shareSheet) {
@@ -123,7 +125,7 @@ describe('start-up', () => {
     await page.clock.runFor(350);
     assert.equal(await bannerHidden(page), false, 'the banner shows once loaded');
     await page.screenshot({ path: path.join(artifacts, 'start.png') });
-    await page.screenshot({ path: path.join(root, 'docs/screenshot.jpg'), quality: 80 });
+    await page.screenshot({ path: path.join(readmeShots, 'screenshot.jpg'), quality: 80 });
     assertClean(session);
     await session.context.close();
   });
@@ -208,6 +210,62 @@ describe('the navigation row', () => {
     await page.waitForTimeout(100);
     assertClean(session);
     await session.context.close();
+  });
+
+  test('every control is a 48-unit target, and a press on the position shows feedback and changes nothing', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    const names = [
+      'Random quotation',
+      'Share quotation',
+      'Previous quotation',
+      'Quotation 61 of 120',
+      'Next quotation',
+    ];
+    for (const name of names) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      assert.ok(box.width >= 48 && box.height >= 48, `${name} is ${box.width} x ${box.height}`);
+    }
+
+    const positionButton = page.getByRole('button', { name: 'Quotation 61 of 120' });
+    const box = await positionButton.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The press starts on the page's clock, which these checks hold still.
+    await page.clock.runFor(100);
+    const ripples = await positionButton.evaluate(
+      (button) => button.querySelectorAll('[data-paper-ripple]').length,
+    );
+    assert.ok(ripples > 0, 'the press draws a ripple');
+    await page.mouse.up();
+    await page.clock.runFor(400);
+    assert.equal(await position(page), '60 / 119');
+    await expectPhotograph(page, 1);
+    assert.equal(await page.getByText('About', { exact: true }).count(), 0, 'a short press opens nothing');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('the photograph crossfades into the next over 200 ms; with reduced motion it changes at once', async () => {
+    const images = (page) =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((image) => /\/s\d\.[^/]*jpg$/.test(image.src))
+          .map((image) => getComputedStyle(image).transitionDuration),
+      );
+    for (const [reducedMotion, during] of [
+      ['no-preference', ['0.2s', '0.2s']],
+      ['reduce', ['0s']],
+    ]) {
+      const session = await open({ random: 0.5, reducedMotion });
+      const { page } = session;
+      await page.clock.runFor(400);
+      await press(page, 'Next quotation');
+      // The fade runs on the browser's own clock; read it straight after the step.
+      assert.deepEqual(await images(page), during, `reduced motion: ${reducedMotion}`);
+      assertClean(session);
+      await session.context.close();
+    }
   });
 
   test('two taps in one frame move two places', async () => {
@@ -334,7 +392,7 @@ describe('keys, swipes and the About sheet', () => {
     assert.equal(await page.getByText(/SIL Open Font License/).count(), 1);
     assert.equal(await position(page), '60 / 119', 'a long press does not step');
     await page.screenshot({ path: path.join(artifacts, 'about.png') });
-    await page.screenshot({ path: path.join(root, 'docs/screenshot-about.jpg'), quality: 80 });
+    await page.screenshot({ path: path.join(readmeShots, 'screenshot-about.jpg'), quality: 80 });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(500);
     await page.getByText('About', { exact: true }).waitFor({ state: 'detached' });
@@ -358,7 +416,7 @@ describe('keys, swipes and the About sheet', () => {
       }
       const file = name.replaceAll(' ', '-');
       await page.screenshot({ path: path.join(artifacts, `${file}.png`) });
-      await page.screenshot({ path: path.join(root, `docs/screenshot-${file}.jpg`), quality: 80 });
+      await page.screenshot({ path: path.join(readmeShots, `screenshot-${file}.jpg`), quality: 80 });
       assertClean(session);
       await session.context.close();
     });
@@ -388,6 +446,16 @@ describe('consent, as for a user in the EEA', () => {
     await page.getByLabel('Consent form').waitFor();
     await page.getByRole('button', { name: 'Do not consent' }).click();
     assert.equal(await page.getByLabel('Consent form').count(), 0);
+
+    // Withdrawn: whatever happens next, no further ad is requested.
+    const requests = () => page.evaluate(() => globalThis.__adStats.interstitialRequests);
+    const before = await requests();
+    for (let i = 0; i < 20; i += 1) {
+      await press(page, 'Next quotation');
+      if (await page.getByLabel('Close advertisement').count()) await press(page, 'Close advertisement');
+    }
+    await page.clock.runFor(10 * 60_000);
+    assert.equal(await requests(), before, 'no interstitial request after the withdrawal');
     assertClean(session);
     await session.context.close();
   });

@@ -1,5 +1,6 @@
 // npm run bench: this app against the blank Expo TypeScript template of the same SDK, measured
-// in the same run on the same machine. Prints a table and writes docs/bench-results.json.
+// in the same run on the same machine. Prints a table and writes .bench/results.json; with
+// --record it also writes docs/bench-results.json, the run the README's table shows.
 //
 // 1. Android Hermes bundle size (expo export) and the app's own assets.
 // 2. Time until the first text is visible, web export in Chromium at 412 x 915, CPU throttled 4x.
@@ -290,8 +291,9 @@ async function main() {
         offlineInterstitialRequestsIn10Minutes: offlineRequests,
       },
     };
-    mkdirSync(path.join(root, 'docs'), { recursive: true });
-    writeFileSync(path.join(root, 'docs/bench-results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    const json = `${JSON.stringify(results, null, 2)}\n`;
+    writeFileSync(path.join(work, 'results.json'), json);
+    if (process.argv.includes('--record')) writeFileSync(path.join(root, 'docs/bench-results.json'), json);
 
     const lines = [
       `Machine: ${results.cpus} CPUs; Chromium at 412 x 915, CPU throttled ${throttle}x; ${loads} loads, ${tapsPerKind} taps of each kind.`,

@@ -35,6 +35,8 @@ export interface FakeLoad {
 
 export interface FakeAds {
   readonly client: AdsClient;
+  /** Every request the screen made, in order: "banner", "banner load", "interstitial load". */
+  readonly calls: string[];
   readonly consent: WritableConsentStore;
   privacyOptionsShown: number;
   readonly banners: FakeBanner[];
@@ -44,13 +46,14 @@ export interface FakeAds {
   failLoad(index?: number, error?: AdError): void;
 }
 
-function fakeBanner(options: BannerOptions): FakeBanner {
+function fakeBanner(options: BannerOptions, calls: string[]): FakeBanner {
   const banner: FakeBanner = {
     options,
     loads: 0,
     disposals: 0,
     mounts: 0,
     load() {
+      calls.push('banner load');
       banner.loads += 1;
     },
     dispose() {
@@ -96,6 +99,7 @@ export function createFakeAds({
   const store = createConsentStore({ status: consent, privacyOptionsRequired });
   const banners: FakeBanner[] = [];
   const loads: FakeLoad[] = [];
+  const calls: string[] = [];
   const pick = (index?: number): FakeLoad => {
     const load = loads[index ?? loads.length - 1];
     if (!load) throw new Error(`No interstitial load number ${index ?? loads.length - 1}`);
@@ -104,6 +108,7 @@ export function createFakeAds({
   const fake: FakeAds = {
     banners,
     loads,
+    calls,
     consent: store,
     privacyOptionsShown: 0,
     client: {
@@ -114,11 +119,13 @@ export function createFakeAds({
         fake.privacyOptionsShown += 1;
       },
       createBanner(options) {
-        const banner = fakeBanner(options);
+        calls.push('banner');
+        const banner = fakeBanner(options, calls);
         banners.push(banner);
         return banner;
       },
       loadInterstitial(unitId, listener) {
+        calls.push('interstitial load');
         loads.push({ unitId, listener });
       },
       Overlay: () => null,

@@ -15,7 +15,8 @@ function configuredUnits(): AdUnits {
   const all = Constants.expoConfig?.extra?.adUnits as Record<string, unknown> | undefined;
   const units = all?.[platform];
   if (isAdUnits(units)) return units;
-  // Only a build that skipped app.config.ts gets here; its ad loads fail, and browsing goes on.
+  // Only a build that skipped app.config.ts gets here. The SDK's banner throws on an empty
+  // unit id rather than failing to load, so the screen must never hand one to it.
   if (__DEV__) console.warn('The app config carries no ad unit ids, so no ads will load.');
   return { banner: '', interstitial: '' };
 }

@@ -7,6 +7,12 @@ import { adUnits } from '../ads/adUnits';
 import { quoteslist } from '../catalogue/data';
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Fake timers still pending once the toolkit's own clean-up (a few zero-delay tasks) has run. */
+function timersLeftAfterTearDown(): number {
+  act(() => jest.advanceTimersByTime(100));
+  return jest.getTimerCount();
+}
 const position = () => screen.getByText(/^\d+ \/ 119$/);
 
 let random: jest.SpyInstance<number, []>;
@@ -42,6 +48,7 @@ describe('first build', () => {
 
   test('starts the banner first, then one interstitial load, with the configured units', () => {
     const { ads } = renderHome();
+    expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0]?.options).toMatchObject({
       unitId: adUnits.banner,
@@ -51,7 +58,8 @@ describe('first build', () => {
     expect(ads.loads.map((load) => load.unitId)).toEqual([adUnits.interstitial]);
   });
 
-  test('every control has its label and a touch target', () => {
+  // Their 48-unit targets are a matter of layout, measured by the browser checks.
+  test('every control is a button with its spoken label', () => {
     renderHome();
     for (const name of ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation']) {
       expect(button(name)).toBeOnTheScreen();
@@ -120,15 +128,21 @@ describe('the navigation row', () => {
     expect(position()).toHaveTextContent('61 / 119');
   });
 
-  test('a share sheet that cannot open is not an error', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+  test('a share sheet that cannot open is not an error, and its rejection is handled', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
     const user = userEvent.setup();
     renderHome();
     await user.press(button('Share quotation'));
+    // Node reports an unhandled rejection once the microtasks have run, and Jest then fails
+    // the test that is running: let that happen here, inside this test.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(share).toHaveBeenCalledTimes(1);
     expect(position()).toHaveTextContent('60 / 119');
   });
 
-  test('the Position control gives press feedback and changes nothing', async () => {
+  // Its press feedback (the ripple) is drawn by the toolkit; the browser checks see it.
+  test('a press on the Position control changes nothing', async () => {
     const user = userEvent.setup();
     const { ads } = renderHome();
     await user.press(button('Quotation 61 of 120'));
@@ -153,23 +167,38 @@ describe('the banner', () => {
   });
 
   test('a failed load writes one debug line, releases the banner and never retries', () => {
+    jest.useFakeTimers();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const { ads, unmount } = renderHome();
+    const { ads } = renderHome();
     const banner = ads.banners[0]!;
     act(() => banner.options.listener.onAdFailedToLoad({ message: 'No network connection' }));
     expect(debug.mock.calls).toEqual([['Failed to load Banner AdNo network connection']]);
     expect(banner.disposals).toBe(1);
     fireEvent.press(button('Next quotation'));
+    act(() => jest.advanceTimersByTime(60 * 60_000));
     expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
     expect(ads.banners).toHaveLength(1);
     expect(banner.loads).toBe(1);
-    expect(() => unmount()).not.toThrow();
   });
 
   test('tear-down releases the banner', () => {
     const { ads, unmount } = renderHome();
     unmount();
     expect(ads.banners[0]?.disposals).toBe(1);
+  });
+
+  test('tear-down after failed loads releases both ads and leaves no timer behind', () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { ads, unmount } = renderHome();
+    const banner = ads.banners[0]!;
+    act(() => banner.options.listener.onAdFailedToLoad({ message: 'No fill' }));
+    ads.failLoad();
+    expect(jest.getTimerCount()).toBe(1);
+    expect(() => unmount()).not.toThrow();
+    expect(banner.disposals).toBeGreaterThanOrEqual(1);
+    expect(timersLeftAfterTearDown()).toBe(0);
+    expect(ads.loads).toHaveLength(1);
   });
 });
 
@@ -237,14 +266,25 @@ describe('the interstitial', () => {
     expect(ads.loads).toHaveLength(2);
   });
 
-  test('tear-down releases a held ad; with an empty slot it releases nothing', () => {
+  test('tear-down releases a held ad and the banner, and leaves no timer', () => {
+    jest.useFakeTimers();
     const { ads, unmount } = renderHome();
     const ad = ads.completeLoad();
     unmount();
     expect(ad.disposals).toBe(1);
+    expect(ads.banners[0]?.disposals).toBe(1);
+    expect(timersLeftAfterTearDown()).toBe(0);
+  });
 
-    const { unmount: unmountEmpty } = renderHome();
-    expect(() => unmountEmpty()).not.toThrow();
+  test('tear-down with an empty slot releases only the banner: a shown ad is not released twice', () => {
+    const { ads, unmount } = renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 9);
+    act(() => ad.listener?.onAdDismissed());
+    expect(ad.disposals).toBe(1);
+    unmount();
+    expect(ad.disposals).toBe(1);
+    expect(ads.banners[0]?.disposals).toBe(1);
   });
 
   test('a load that completes after tear-down is released at once', () => {
@@ -278,6 +318,19 @@ describe('retrying a failed interstitial load', () => {
     act(() => ad.listener?.onAdDismissed());
     ads.failLoad();
     expectNextLoadAfter(5_000);
+  });
+
+  test('ten minutes without a network make at most eight interstitial requests', () => {
+    jest.useFakeTimers();
+    const { ads } = renderHome();
+    let answered = 0;
+    for (let second = 0; second < 10 * 60; second += 1) {
+      // Each request fails at once, as the SDK's do offline.
+      while (answered < ads.loads.length) ads.failLoad(answered++);
+      act(() => jest.advanceTimersByTime(1_000));
+    }
+    expect(ads.loads.length).toBeGreaterThan(1);
+    expect(ads.loads.length).toBeLessThanOrEqual(8);
   });
 
   test('nothing is requested after tear-down', () => {

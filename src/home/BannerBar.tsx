@@ -22,6 +22,7 @@ export const BannerBar = memo(function BannerBar({ banner, ready }: Props) {
           <banner.View />
         </View>
       ) : null}
+      {/* Until the banner has loaded the bar holds an empty text, and so stays blank. */}
       {ready ? null : <Text />}
     </View>
   );

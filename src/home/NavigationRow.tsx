@@ -70,7 +70,7 @@ const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex, onL
       maxFontSizeMultiplier={1.5}
       accessibilityLabel={`Quotation ${quoteIndex + 1} of ${lastIndex + 1}`}
       labelStyle={styles.position}
-      style={styles.positionButton}
+      contentStyle={styles.positionTarget}
     >
       {`${quoteIndex} / ${lastIndex}`}
     </Button>
@@ -79,6 +79,7 @@ const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex, onL
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  positionButton: { minHeight: 48, justifyContent: 'center' },
+  // On the content, which is what takes the press: the button's outer box does not.
+  positionTarget: { minHeight: 48 },
   position: { fontSize: 20, lineHeight: 26 },
 });

@@ -6,7 +6,7 @@ import type { AdsClient } from '../ads/ads.types';
 
 interface Props {
   readonly ads: AdsClient;
-  /** Runs before the form opens, so the sheet can make way for it. */
+  /** Runs just before the form is asked to open: the About sheet closes, in the same tick. */
   readonly onOpen: () => void;
 }
 

@@ -7,7 +7,6 @@ const glyphs = {
   share: 0xe80d,
   'navigate-before': 0xe408,
   'navigate-next': 0xe409,
-  close: 0xe5cd,
 } as const;
 
 export type IconName = keyof typeof glyphs;

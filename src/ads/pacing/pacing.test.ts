@@ -1,4 +1,4 @@
-import { isPacingHit, maxRetryDelayMs, retryDelayMs } from './pacing';
+import { isPacingHit, retryDelayMs } from './pacing';
 
 test.each([
   [1, false],
@@ -24,16 +24,4 @@ test.each([
   [1_000, 300_000],
 ])('after %i failed loads in a row the next load waits %i ms', (failures, delay) => {
   expect(retryDelayMs(failures)).toBe(delay);
-});
-
-test('ten minutes offline make at most eight interstitial requests', () => {
-  const tenMinutes = 10 * 60_000;
-  let requests = 0;
-  let failures = 0;
-  for (let clock = 0; clock <= tenMinutes; clock += retryDelayMs(failures)) {
-    requests += 1;
-    failures += 1;
-  }
-  expect(requests).toBeLessThanOrEqual(8);
-  expect(retryDelayMs(failures)).toBe(maxRetryDelayMs);
 });
