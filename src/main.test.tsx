@@ -21,9 +21,15 @@ describe('main', () => {
   test('starts the ads SDK without waiting, then registers the root', () => {
     const { main } = require('./main') as typeof import('./main');
     const { ads } = require('./ads/ads') as typeof import('./ads/ads');
+    const initialize = ads.initialize as jest.Mock;
+    // An SDK start-up that never finishes must not hold the app back.
+    initialize.mockReturnValue(new Promise(() => {}));
     const { registerRootComponent } = require('expo') as { registerRootComponent: jest.Mock };
     main();
-    expect(ads.initialize).toHaveBeenCalledTimes(1);
+    expect(initialize).toHaveBeenCalledTimes(1);
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(initialize.mock.invocationCallOrder[0]).toBeLessThan(
+      registerRootComponent.mock.invocationCallOrder[0]!,
+    );
   });
 });
