@@ -1,27 +1,44 @@
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { readAdSettings, testIds } from './app.config';
+import appConfig, {
+  isReleaseBuild,
+  readAdSettings,
+  refuseTestIds,
+  skAdNetworkItems,
+  testIds,
+  testIdsIn,
+  userTrackingUsageDescription,
+} from './app.config';
 
-const good = {
+const android = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
   BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
   INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
 };
+const ios = {
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+  IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+  IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
+};
+const good = { ...android, ...ios };
 
 test('unset, every id is one of Google’s test ids', () => {
   expect(readAdSettings({})).toEqual(testIds);
 });
 
-test('set, the ids are used on both platforms', () => {
-  const settings = readAdSettings(good);
-  expect(settings.androidAppId).toBe(good.ADMOB_ANDROID_APP_ID);
-  expect(settings.iosAppId).toBe(good.ADMOB_IOS_APP_ID);
-  expect(settings.units.android).toEqual({
-    banner: good.BANNER_AD_UNIT_ID,
-    interstitial: good.INTERSTITIAL_AD_UNIT_ID,
+test('set, each platform gets its own ids', () => {
+  expect(readAdSettings(good)).toEqual({
+    androidAppId: good.ADMOB_ANDROID_APP_ID,
+    iosAppId: good.ADMOB_IOS_APP_ID,
+    units: {
+      android: { banner: good.BANNER_AD_UNIT_ID, interstitial: good.INTERSTITIAL_AD_UNIT_ID },
+      ios: { banner: good.IOS_BANNER_AD_UNIT_ID, interstitial: good.IOS_INTERSTITIAL_AD_UNIT_ID },
+    },
   });
-  expect(settings.units.ios).toEqual(settings.units.android);
+});
+
+test('with only the Android units set, iOS keeps Google’s iOS test units, never the Android ones', () => {
+  expect(readAdSettings(android).units.ios).toEqual(testIds.units.ios);
 });
 
 describe('malformed ids stop the build with the variable and the expected form', () => {
@@ -36,38 +53,78 @@ describe('malformed ids stop the build with the variable and the expected form',
     ['INTERSTITIAL_AD_UNIT_ID', 'banner', /INTERSTITIAL_AD_UNIT_ID/],
     ['BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/11111111112', /BANNER_AD_UNIT_ID/],
     ['BANNER_AD_UNIT_ID', ' ca-app-pub-1234567890123456/111111111x', /BANNER_AD_UNIT_ID/],
+    [
+      'IOS_BANNER_AD_UNIT_ID',
+      'ca-app-pub-1234567890123456~3333333333',
+      /IOS_BANNER_AD_UNIT_ID.*"\/" \+ 10 digits/,
+    ],
+    ['IOS_INTERSTITIAL_AD_UNIT_ID', 'interstitial', /IOS_INTERSTITIAL_AD_UNIT_ID/],
   ])('%s = %s', (name, value, message) => {
     expect(() => readAdSettings({ ...good, [name]: value })).toThrow(message);
   });
 
-  test('the banner and the interstitial must be different units', () => {
-    expect(() => readAdSettings({ ...good, INTERSTITIAL_AD_UNIT_ID: good.BANNER_AD_UNIT_ID })).toThrow(
-      /two different ad units/,
+  test.each([
+    ['INTERSTITIAL_AD_UNIT_ID', good.BANNER_AD_UNIT_ID, /BANNER_AD_UNIT_ID and INTERSTITIAL_AD_UNIT_ID/],
+    ['IOS_INTERSTITIAL_AD_UNIT_ID', good.IOS_BANNER_AD_UNIT_ID, /IOS_BANNER_AD_UNIT_ID and IOS_INTERSTITIAL/],
+  ])('%s may not repeat the banner’s unit', (name, value, message) => {
+    expect(() => readAdSettings({ ...good, [name]: value })).toThrow(message);
+  });
+
+  test.each([
+    ['IOS_BANNER_AD_UNIT_ID', good.BANNER_AD_UNIT_ID],
+    ['IOS_INTERSTITIAL_AD_UNIT_ID', good.BANNER_AD_UNIT_ID],
+  ])('%s may not be an Android unit', (name, value) => {
+    expect(() => readAdSettings({ ...good, [name]: value })).toThrow(
+      new RegExp(`${name} is an Android ad unit too`),
     );
   });
 });
 
-describe('a release build', () => {
-  test.each([{ APP_VARIANT: 'production' }, { EAS_BUILD_PROFILE: 'production' }])(
-    'refuses the test ids (%o)',
-    (release) => {
-      expect(() => readAdSettings(release)).toThrow(/ADMOB_ANDROID_APP_ID.*BANNER_AD_UNIT_ID/);
-      expect(() =>
-        readAdSettings({ ...good, ...release, BANNER_AD_UNIT_ID: testIds.units.android.banner }),
-      ).toThrow(/BANNER_AD_UNIT_ID/);
-    },
-  );
+test.each([
+  [{ APP_VARIANT: 'production' }, true],
+  [{ EAS_BUILD_PROFILE: 'production' }, true],
+  [{ APP_VARIANT: 'development', EAS_BUILD_PROFILE: 'preview' }, false],
+  [{}, false],
+])('%o is a release build: %s', (env, release) => {
+  expect(isReleaseBuild(env)).toBe(release);
+});
 
-  test('takes the app’s own ids', () => {
-    expect(() => readAdSettings({ ...good, APP_VARIANT: 'production' })).not.toThrow();
+describe('a release build refuses test ids for the platform it builds, and only that one', () => {
+  test.each([
+    [
+      'Android ids only',
+      android,
+      [],
+      ['ADMOB_IOS_APP_ID', 'IOS_BANNER_AD_UNIT_ID', 'IOS_INTERSTITIAL_AD_UNIT_ID'],
+    ],
+    ['iOS ids only', ios, ['ADMOB_ANDROID_APP_ID', 'BANNER_AD_UNIT_ID', 'INTERSTITIAL_AD_UNIT_ID'], []],
+    ['both', good, [], []],
+  ])('%s', (_name, env, androidTestIds, iosTestIds) => {
+    const settings = readAdSettings(env);
+    expect(testIdsIn(settings, 'android')).toEqual(androidTestIds);
+    expect(testIdsIn(settings, 'ios')).toEqual(iosTestIds);
+  });
+
+  test('the refusal names the platform and the variables to set', () => {
+    expect(() => refuseTestIds(readAdSettings(android), 'ios')).toThrow(
+      /release build for ios .* ADMOB_IOS_APP_ID, IOS_BANNER_AD_UNIT_ID, IOS_INTERSTITIAL_AD_UNIT_ID/,
+    );
+    expect(() => refuseTestIds(readAdSettings(android), 'android')).not.toThrow();
   });
 });
 
-test('the ads plugin gets the app ids and the app gets the unit ids', () => {
+test('the ads plugin gets the app ids, Apple’s tracking text and Google’s SKAdNetwork ids; the app gets the unit ids', () => {
   const config = appConfig({ config: {} } as ConfigContext);
   expect(config.plugins).toContainEqual([
     'react-native-google-mobile-ads',
-    { androidAppId: testIds.androidAppId, iosAppId: testIds.iosAppId },
+    {
+      androidAppId: testIds.androidAppId,
+      iosAppId: testIds.iosAppId,
+      userTrackingUsageDescription,
+      skAdNetworkItems: [...skAdNetworkItems],
+    },
   ]);
+  expect(skAdNetworkItems).toContain('cstr6suwn9.skadnetwork');
+  expect(new Set(skAdNetworkItems).size).toBe(skAdNetworkItems.length);
   expect(config.extra).toEqual({ adUnits: testIds.units });
 });

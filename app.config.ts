@@ -1,6 +1,7 @@
 // Build-time settings. The advertising ids are read from the environment once, here, and
 // checked, so a malformed id stops the build instead of shipping.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 export type Platform = 'android' | 'ios';
 
@@ -54,53 +55,153 @@ export function isReleaseBuild(env: Environment): boolean {
   return env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
 }
 
-export function readAdSettings(env: Environment): AdSettings {
-  const androidAppId = read(env, 'ADMOB_ANDROID_APP_ID', appIdForm, appIdFormText);
-  const iosAppId = read(env, 'ADMOB_IOS_APP_ID', appIdForm, appIdFormText);
-  const banner = read(env, 'BANNER_AD_UNIT_ID', unitIdForm, unitIdFormText);
-  const interstitial = read(env, 'INTERSTITIAL_AD_UNIT_ID', unitIdForm, unitIdFormText);
+/** The environment variable behind each ad unit, per platform. */
+const unitVariables = {
+  android: { banner: 'BANNER_AD_UNIT_ID', interstitial: 'INTERSTITIAL_AD_UNIT_ID' },
+  ios: { banner: 'IOS_BANNER_AD_UNIT_ID', interstitial: 'IOS_INTERSTITIAL_AD_UNIT_ID' },
+} as const satisfies Record<Platform, Record<keyof AdUnits, string>>;
 
+const appIdVariables = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' } as const;
+
+function readUnits(env: Environment, platform: Platform): AdUnits {
+  const names = unitVariables[platform];
+  const banner = read(env, names.banner, unitIdForm, unitIdFormText);
+  const interstitial = read(env, names.interstitial, unitIdForm, unitIdFormText);
   if (banner !== undefined && banner === interstitial) {
-    throw new Error('BANNER_AD_UNIT_ID and INTERSTITIAL_AD_UNIT_ID must name two different ad units.');
+    throw new Error(`${names.banner} and ${names.interstitial} must name two different ad units.`);
   }
-
-  const settings: AdSettings = {
-    androidAppId: androidAppId ?? testIds.androidAppId,
-    iosAppId: iosAppId ?? testIds.iosAppId,
-    units: {
-      android: {
-        banner: banner ?? testIds.units.android.banner,
-        interstitial: interstitial ?? testIds.units.android.interstitial,
-      },
-      ios: {
-        banner: banner ?? testIds.units.ios.banner,
-        interstitial: interstitial ?? testIds.units.ios.interstitial,
-      },
-    },
+  return {
+    banner: banner ?? testIds.units[platform].banner,
+    interstitial: interstitial ?? testIds.units[platform].interstitial,
   };
-
-  if (isReleaseBuild(env)) refuseTestIds(settings);
-  return settings;
 }
 
-function refuseTestIds(settings: AdSettings): void {
+/** An AdMob ad unit belongs to one app on one platform. */
+function refuseSharedUnits(units: AdSettings['units']): void {
+  const android = new Set(Object.values(units.android));
+  for (const kind of ['banner', 'interstitial'] as const) {
+    if (android.has(units.ios[kind])) {
+      throw new Error(
+        `${unitVariables.ios[kind]} is an Android ad unit too; a unit serves one platform, so give iOS its own.`,
+      );
+    }
+  }
+}
+
+/** Reads and checks the ad settings; unset values fall back to Google's test ids. */
+export function readAdSettings(env: Environment): AdSettings {
+  const androidAppId = read(env, appIdVariables.android, appIdForm, appIdFormText);
+  const iosAppId = read(env, appIdVariables.ios, appIdForm, appIdFormText);
+  const units = { android: readUnits(env, 'android'), ios: readUnits(env, 'ios') };
+  refuseSharedUnits(units);
+  return {
+    androidAppId: androidAppId ?? testIds.androidAppId,
+    iosAppId: iosAppId ?? testIds.iosAppId,
+    units,
+  };
+}
+
+/** The variables of `platform` that still hold one of Google's test ids. */
+export function testIdsIn(settings: AdSettings, platform: Platform): string[] {
+  const appId = platform === 'android' ? settings.androidAppId : settings.iosAppId;
   const named: [string, string][] = [
-    ['ADMOB_ANDROID_APP_ID', settings.androidAppId],
-    ['ADMOB_IOS_APP_ID', settings.iosAppId],
-    ['BANNER_AD_UNIT_ID', settings.units.android.banner],
-    ['INTERSTITIAL_AD_UNIT_ID', settings.units.android.interstitial],
+    [appIdVariables[platform], appId],
+    [unitVariables[platform].banner, settings.units[platform].banner],
+    [unitVariables[platform].interstitial, settings.units[platform].interstitial],
   ];
-  const testing = named.filter(([, value]) => value.startsWith(testPublisher)).map(([name]) => name);
+  return named.filter(([, value]) => value.startsWith(testPublisher)).map(([name]) => name);
+}
+
+export function refuseTestIds(settings: AdSettings, platform: Platform): void {
+  const testing = testIdsIn(settings, platform);
   if (testing.length > 0) {
     throw new Error(
-      `A release build needs the app's own AdMob ids; these are unset or test ids: ${testing.join(', ')}.`,
+      `A release build for ${platform} needs the app's own AdMob ids; these are unset or test ids: ${testing.join(', ')}.`,
     );
   }
 }
 
-const adSettings = readAdSettings(process.env);
+/**
+ * A release build refuses test ids for the platform it builds, and only that one: the check
+ * runs in that platform's prebuild step, where its ids go into the native project.
+ */
+const withReleaseAdIds: ConfigPlugin<AdSettings> = (config, settings) =>
+  withInfoPlist(
+    withAndroidManifest(config, (androidConfig) => {
+      refuseTestIds(settings, 'android');
+      return androidConfig;
+    }),
+    (iosConfig) => {
+      refuseTestIds(settings, 'ios');
+      return iosConfig;
+    },
+  );
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Google's SKAdNetwork identifiers (developers.google.com/admob/ios/3p-skadnetworks): they let
+ * Google and the buyers it works with attribute installs on iOS without the device's IDFA.
+ */
+export const skAdNetworkItems: readonly string[] = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  'wg4vff78zm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
+
+/** What Apple's tracking prompt says, where the consent message asks for it. */
+export const userTrackingUsageDescription =
+  'This lets the ads in Marovek Quotes be chosen for you. The app works the same whether you allow it or not.';
+
+const adSettings = readAdSettings(process.env);
+const releaseBuild = isReleaseBuild(process.env);
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Marovek Quotes',
   slug: 'marovek-quotes',
@@ -131,8 +232,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: adSettings.androidAppId, iosAppId: adSettings.iosAppId },
+      {
+        androidAppId: adSettings.androidAppId,
+        iosAppId: adSettings.iosAppId,
+        userTrackingUsageDescription,
+        skAdNetworkItems: [...skAdNetworkItems],
+      },
     ],
   ],
   extra: { adUnits: adSettings.units },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = appConfig(context);
+  return releaseBuild ? withReleaseAdIds(config, adSettings) : config;
+};

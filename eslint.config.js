@@ -13,8 +13,8 @@ const sdkPaths = [
 ];
 const sdkPatterns = [{ group: [`${sdk}/*`], message: `Only ${googleClient} may import the ads SDK.` }];
 
-// The rules that decide things stay plain TypeScript, testable without rendering anything.
-const pureFolders = ['src/catalogue/**', 'src/browsing/**', 'src/ads/pacing/**'];
+// The rules that decide things, and the data, stay plain TypeScript, testable without rendering.
+const pureCode = ['src/catalogue/**', 'src/browsing/**', 'src/ads/pacing/**', 'src/ads/screenAds.ts'];
 const uiPatterns = [
   {
     group: [
@@ -45,7 +45,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: sdkPaths, patterns: sdkPatterns }] },
   },
   {
-    files: pureFolders,
+    files: pureCode,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: sdkPaths, patterns: [...sdkPatterns, ...uiPatterns] }],

@@ -20,6 +20,23 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
 
+// React Native's Jest stand-in for Modal never reports its dismissal; iOS (the platform these
+// tests run as) and the web call onDismiss once a hidden modal has gone, so this one does too.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement, useEffect, useRef } = require('react');
+  const PresetModal = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal').default;
+  function DismissingModal(props: { visible?: boolean; onDismiss?: () => void }) {
+    const wasVisible = useRef(props.visible);
+    const { visible, onDismiss } = props;
+    useEffect(() => {
+      if (wasVisible.current && !visible) onDismiss?.();
+      wasVisible.current = visible;
+    }, [visible, onDismiss]);
+    return createElement(PresetModal, props);
+  }
+  return { __esModule: true, default: DismissingModal };
+});
+
 require('react-native-gesture-handler/jestSetup');
 
 // A real timer still pending when a test file ends keeps its Jest worker alive, and Jest then

@@ -22,6 +22,9 @@ before(async () => {
   servers.simulated = await serve(process.env.E2E_SIMULATED_DIR ?? path.join(root, 'dist-e2e-simulated'));
   servers.offline = await serve(process.env.E2E_OFFLINE_DIR ?? path.join(root, 'dist-e2e-offline'));
   servers.consent = await serve(process.env.E2E_CONSENT_DIR ?? path.join(root, 'dist-e2e-consent'));
+  servers.unavailable = await serve(
+    process.env.E2E_UNAVAILABLE_DIR ?? path.join(root, 'dist-e2e-unavailable'),
+  );
 });
 
 after(async () => {
@@ -33,9 +36,13 @@ after(async () => {
  * Opens the app with the clock paused, so the simulated ads load only when a check lets time
  * pass, and with the random generator fixed at `random` when one is given.
  */
-async function open({ build = 'simulated', random, shareSheet = false, reducedMotion } = {}) {
+async function open({ build = 'simulated', random, shareSheet = false, reducedMotion, keptConsent } = {}) {
   const session = await newPhonePage(browser, reducedMotion ? { reducedMotion } : {});
   const { page } = session;
+  // The simulated consent platform keeps the user's answer on the device, as Google's does.
+  if (keptConsent) {
+    await page.addInitScript((answer) => localStorage.setItem('simulated-consent', answer), keptConsent);
+  }
   if (random !== undefined) await page.addInitScript((value) => (Math.random = () => value), random);
   if (shareSheet) {
     await page.addInitScript(() => {
@@ -298,6 +305,9 @@ describe('the interstitial', () => {
     await press(page, 'Next quotation');
     await interstitial.waitFor();
     assert.equal(await position(page), '69 / 119', 'the screen behind still steps');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('r');
+    assert.equal(await position(page), '69 / 119', 'keys do not step the screen behind the ad');
     await page.screenshot({ path: path.join(artifacts, 'interstitial.png') });
 
     await press(page, 'Close advertisement');
@@ -423,57 +433,122 @@ describe('keys, swipes and the About sheet', () => {
   }
 });
 
+const adStatsOf = (page) =>
+  page.evaluate(() => globalThis.__adStats ?? { bannerRequests: 0, interstitialRequests: 0 });
+
+/** Opens the privacy options from the About sheet; the form shows once the sheet has gone. */
+async function openPrivacyOptions(page) {
+  await openAbout(page);
+  await page.evaluate(() => {
+    // Records, at the moment the form appears, whether the sheet is still on screen.
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[aria-label="Consent form"]')) return;
+      window.__sheetStillOpenForForm = [...document.querySelectorAll('div')].some(
+        (element) => element.textContent === 'About',
+      );
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Privacy options' }).click();
+  await page.clock.runFor(600);
+  await page.getByLabel('Consent form').waitFor();
+  assert.equal(await page.evaluate(() => window.__sheetStillOpenForForm), false, 'the sheet had gone');
+}
+
 describe('consent, as for a user in the EEA', () => {
-  test('the form comes first; after consent the banner loads, and the privacy options can withdraw it', async () => {
+  test('the form comes first; after consent the banner and the first interstitial are requested', async () => {
     const session = await open({ build: 'consent', random: 0.5 });
     const { page } = session;
     await page.getByLabel('Consent form').waitFor();
     assert.match(await position(page), positionText, 'the screen is there behind the form');
     await page.clock.runFor(1_000);
-    assert.equal(
-      await page.evaluate(() => globalThis.__adStats?.bannerRequests ?? 0),
-      0,
-      'no request before consent',
+    assert.deepEqual(
+      await adStatsOf(page),
+      { bannerRequests: 0, interstitialRequests: 0 },
+      'nothing before consent',
     );
     await page.screenshot({ path: path.join(artifacts, 'consent-form.png') });
 
     await page.getByRole('button', { name: 'Consent', exact: true }).click();
     await page.clock.runFor(350);
     assert.equal(await bannerHidden(page), false, 'the banner shows after consent');
-
-    await openAbout(page);
-    await page.getByRole('button', { name: 'Privacy options' }).click();
-    await page.getByLabel('Consent form').waitFor();
-    await page.getByRole('button', { name: 'Do not consent' }).click();
-    assert.equal(await page.getByLabel('Consent form').count(), 0);
-
-    // Withdrawn: whatever happens next, no further ad is requested.
-    const requests = () => page.evaluate(() => globalThis.__adStats.interstitialRequests);
-    const before = await requests();
-    for (let i = 0; i < 20; i += 1) {
-      await press(page, 'Next quotation');
-      if (await page.getByLabel('Close advertisement').count()) await press(page, 'Close advertisement');
-    }
-    await page.clock.runFor(10 * 60_000);
-    assert.equal(await requests(), before, 'no interstitial request after the withdrawal');
+    const stats = await adStatsOf(page);
+    assert.equal(stats.bannerRequests, 1);
+    assert.equal(stats.interstitialRequests, 1);
     assertClean(session);
     await session.context.close();
   });
 
-  test('refused: no ad is ever requested, and browsing goes on', async () => {
+  test('"Do not consent" still brings limited ads, as Google’s consent platform does', async () => {
     const session = await open({ build: 'consent', random: 0.5 });
     const { page } = session;
     await page.getByLabel('Consent form').waitFor();
     await page.getByRole('button', { name: 'Do not consent' }).click();
+    await page.clock.runFor(350);
+    assert.equal(await bannerHidden(page), false);
+    await page.getByText(/limited ads/).waitFor();
+    await pressTimes(page, 'Next quotation', 9);
+    await page.getByLabel('Interstitial advertisement').waitFor();
+    await press(page, 'Close advertisement');
+    assert.equal(await position(page), '69 / 119');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('withdrawn through the privacy options, ads stop; given again, they start again, once', async () => {
+    const session = await open({ build: 'consent', random: 0.5, keptConsent: 'consent' });
+    const { page } = session;
+    await page.clock.runFor(350);
+    assert.equal(await page.getByLabel('Consent form').count(), 0, 'an earlier answer is not asked again');
+    assert.equal(await bannerHidden(page), false);
+
+    await openPrivacyOptions(page);
+    await page.getByRole('button', { name: 'Withdraw consent' }).click();
+    await page.clock.runFor(350);
+    assert.equal(await page.getByLabel('Banner advertisement').count(), 0, 'the banner is gone');
+    const withdrawn = await adStatsOf(page);
+    await pressTimes(page, 'Next quotation', 9);
+    assert.equal(
+      await page.getByLabel('Interstitial advertisement').count(),
+      0,
+      'the held interstitial was dropped',
+    );
+    await page.clock.runFor(10 * 60_000);
+    assert.deepEqual(await adStatsOf(page), withdrawn, 'nothing is requested while withdrawn');
+
+    await openPrivacyOptions(page);
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await page.clock.runFor(350);
+    assert.equal(await bannerHidden(page), false, 'the banner is back');
+    const again = await adStatsOf(page);
+    assert.equal(again.bannerRequests, withdrawn.bannerRequests + 1);
+    assert.equal(again.interstitialRequests, withdrawn.interstitialRequests + 1);
+    assertClean(session);
+    await session.context.close();
+  });
+});
+
+describe('consent service unavailable', () => {
+  test('with no earlier answer no ad is requested, no form shows, and browsing goes on', async () => {
+    const session = await open({ build: 'unavailable', random: 0.5 });
+    const { page } = session;
     await pressTimes(page, 'Next quotation', 10);
     await page.clock.runFor(10 * 60_000);
     assert.equal(await position(page), '70 / 119');
-    const stats = await page.evaluate(
-      () => globalThis.__adStats ?? { bannerRequests: 0, interstitialRequests: 0 },
-    );
-    assert.equal(stats.bannerRequests, 0);
-    assert.equal(stats.interstitialRequests, 0);
-    assert.equal(await page.getByLabel('Interstitial advertisement').count(), 0);
+    assert.equal(await page.getByLabel('Consent form').count(), 0);
+    assert.deepEqual(await adStatsOf(page), { bannerRequests: 0, interstitialRequests: 0 });
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('with an answer kept from an earlier launch, ads follow it at once', async () => {
+    const session = await open({ build: 'unavailable', random: 0.5, keptConsent: 'no-consent' });
+    const { page } = session;
+    await page.clock.runFor(350);
+    assert.equal(await bannerHidden(page), false);
+    const stats = await adStatsOf(page);
+    assert.equal(stats.bannerRequests, 1);
+    assert.equal(stats.interstitialRequests, 1);
     assertClean(session);
     await session.context.close();
   });

@@ -1,5 +1,6 @@
-// npm run test:e2e: export the web build with the simulated ads client (with and without the
-// simulated EEA consent form) and the offline one, then run the browser checks against them.
+// npm run test:e2e: export the web build with the simulated ads client (with no consent step,
+// as for a user in the EEA, and with the consent service unavailable) and the offline one,
+// then run the browser checks against them.
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './build.mjs';
@@ -11,6 +12,10 @@ const env = {
   E2E_CONSENT_DIR: exportWeb('simulated', {
     outputDir: 'dist-e2e-consent',
     extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'eea' },
+  }),
+  E2E_UNAVAILABLE_DIR: exportWeb('simulated', {
+    outputDir: 'dist-e2e-unavailable',
+    extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'unavailable' },
   }),
 };
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/app.e2e.mjs'], {

@@ -7,7 +7,6 @@ import { createConsentStore, type WritableConsentStore } from '../src/ads/consen
 import type {
   AdError,
   AdsClient,
-  ConsentStatus,
   BannerAd,
   BannerOptions,
   FullScreenContentListener,
@@ -88,15 +87,16 @@ function fakeInterstitial(): FakeInterstitial {
 }
 
 export interface FakeAdsOptions {
-  readonly consent?: ConsentStatus;
+  /** What the consent platform says at first; ads may be requested unless told otherwise. */
+  readonly canRequestAds?: boolean;
   readonly privacyOptionsRequired?: boolean;
 }
 
 export function createFakeAds({
-  consent = 'granted',
+  canRequestAds = true,
   privacyOptionsRequired = false,
 }: FakeAdsOptions = {}): FakeAds {
-  const store = createConsentStore({ status: consent, privacyOptionsRequired });
+  const store = createConsentStore({ canRequestAds, privacyOptionsRequired });
   const banners: FakeBanner[] = [];
   const loads: FakeLoad[] = [];
   const calls: string[] = [];

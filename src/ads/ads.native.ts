@@ -1,6 +1,7 @@
 // The Android and iOS advertising client: Google Mobile Ads, unless EXPO_PUBLIC_ADS names a
 // stand-in. This is the only file that imports the SDK.
 import { createElement, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -19,9 +20,9 @@ import { createConsentStore } from './consentStore';
 import type {
   AdError,
   AdsClient,
-  Consent,
   BannerAd,
   BannerOptions,
+  Consent,
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
@@ -32,53 +33,142 @@ function adError(error: unknown): AdError {
   return { message: error instanceof Error ? error.message : String(error) };
 }
 
-const consent = createConsentStore({ status: 'pending', privacyOptionsRequired: false });
-let gathering = false;
-let sdkStarted = false;
+/** Reports a failure a developer should see; users see nothing of it. */
+function warnInDevelopment(what: string, error: unknown): void {
+  if (__DEV__) console.warn(`${what}: ${adError(error).message}`);
+}
 
 function consentFrom(info: AdsConsentInfo): Consent {
   return {
-    status: info.canRequestAds ? 'granted' : 'refused',
+    canRequestAds: info.canRequestAds,
     privacyOptionsRequired:
       info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
   };
 }
 
-/** A consent service that failed counts as a refusal: no ad is requested. */
-const consentFailed = (): Consent => ({ ...consent.getSnapshot(), status: 'refused' });
+const debugGeographies: Readonly<Record<string, AdsConsentDebugGeography>> = {
+  EEA: AdsConsentDebugGeography.EEA,
+  REGULATED_US_STATE: AdsConsentDebugGeography.REGULATED_US_STATE,
+  OTHER: AdsConsentDebugGeography.OTHER,
+  // The SDK's older name for OTHER.
+  NOT_EEA: AdsConsentDebugGeography.OTHER,
+};
 
-/** Development builds may pretend to be in the EEA, on test devices only. */
-function consentOptions(): AdsConsentInfoOptions {
+/** Development only: where the consent platform pretends the device is, on test devices. */
+export interface ConsentDebugSettings {
+  readonly geography: string | undefined;
+  readonly testDeviceIds: readonly string[];
+}
+
+const buildDebugSettings: ConsentDebugSettings = {
+  geography: consentDebugGeography,
+  testDeviceIds: consentTestDeviceIds,
+};
+
+/** Development builds may pretend to be in another region, on test devices only. */
+function consentOptions({ geography, testDeviceIds }: ConsentDebugSettings): AdsConsentInfoOptions {
   if (!__DEV__) return {};
   const options: AdsConsentInfoOptions = {};
-  if (consentDebugGeography === 'EEA') options.debugGeography = AdsConsentDebugGeography.EEA;
-  if (consentDebugGeography === 'NOT_EEA') options.debugGeography = AdsConsentDebugGeography.NOT_EEA;
-  if (consentTestDeviceIds.length > 0) options.testDeviceIdentifiers = [...consentTestDeviceIds];
+  const debugGeography = geography === undefined ? undefined : debugGeographies[geography];
+  if (debugGeography !== undefined) options.debugGeography = debugGeography;
+  if (testDeviceIds.length > 0) options.testDeviceIdentifiers = [...testDeviceIds];
   return options;
 }
 
-function settle(next: Consent): void {
-  consent.set(next);
-  if (next.status !== 'granted' || sdkStarted) return;
-  sdkStarted = true;
-  mobileAds()
-    .initialize()
-    .catch(() => {
-      // Ads simply fail to load later; nothing else depends on the SDK starting.
-    });
+/**
+ * Runs `run` once the app is in the foreground. On Android that is when its activity exists:
+ * the consent platform rejects a call made before then ("null-activity").
+ */
+function whenActive(run: () => void): void {
+  if (AppState.currentState === 'active') {
+    run();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    run();
+  });
 }
 
-/** Refreshes the consent information at every launch and shows the form only where required. */
-function initialize(): void {
-  if (gathering) return;
-  gathering = true;
-  AdsConsent.gatherConsent(consentOptions()).then(consentFrom, consentFailed).then(settle);
+interface ConsentClient {
+  readonly consent: AdsClient['consent'];
+  readonly initialize: () => void;
+  readonly showPrivacyOptions: () => void;
 }
 
-function showPrivacyOptions(): void {
-  AdsConsent.showPrivacyOptionsForm()
-    .then(consentFrom, () => consent.getSnapshot())
-    .then(settle);
+/** Google's consent platform (the User Messaging Platform) as the app sees it, and the SDK's start. */
+function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
+  const consent = createConsentStore({ canRequestAds: false, privacyOptionsRequired: false });
+  let initializing = false;
+  let refreshing = false;
+  let lookupFailed = false;
+  let sdkStarted = false;
+
+  function settle(next: Consent): void {
+    consent.set(next);
+    if (!next.canRequestAds || sdkStarted) return;
+    sdkStarted = true;
+    mobileAds()
+      .initialize()
+      .catch(() => {
+        // Ads simply fail to load later; nothing else depends on the SDK starting.
+      });
+  }
+
+  /** What the consent platform holds now: this launch's answer, or one kept from an earlier launch. */
+  async function readConsent(): Promise<void> {
+    try {
+      settle(consentFrom(await AdsConsent.getConsentInfo()));
+    } catch (error) {
+      warnInDevelopment('The consent information could not be read', error);
+    }
+  }
+
+  /**
+   * Google's consent flow: refresh the consent information, show the form where it is
+   * required, then read the outcome. Offline, or with the service down, the lookup fails;
+   * whatever an earlier launch settled still holds, and the lookup is tried again when the
+   * app comes back to the foreground.
+   */
+  async function refreshConsent(): Promise<void> {
+    if (refreshing) return;
+    refreshing = true;
+    try {
+      await AdsConsent.requestInfoUpdate(consentOptions(debug));
+      await AdsConsent.loadAndShowConsentFormIfRequired();
+      lookupFailed = false;
+    } catch {
+      lookupFailed = true;
+    }
+    await readConsent();
+    refreshing = false;
+  }
+
+  return {
+    consent,
+    initialize() {
+      if (initializing) return;
+      initializing = true;
+      whenActive(() => {
+        // An earlier launch's answer lets ads start at once, before the lookup comes back.
+        void readConsent().then(refreshConsent);
+        AppState.addEventListener('change', (state) => {
+          if (state === 'active' && lookupFailed) void refreshConsent();
+        });
+      });
+    },
+    showPrivacyOptions() {
+      AdsConsent.showPrivacyOptionsForm()
+        .catch((error: unknown) => warnInDevelopment('The privacy options form did not open', error))
+        .then(readConsent);
+    },
+  };
+}
+
+/** Where the SDK cannot be asked at all, a load fails as it would, a moment later. */
+function failLater(report: (error: AdError) => void, message: string): void {
+  setTimeout(() => report({ message }), 0);
 }
 
 /**
@@ -107,7 +197,14 @@ function createBanner({ unitId, listener }: BannerOptions): BannerAd {
 
   return {
     load() {
-      if (state === 'new') setState('loading');
+      if (state !== 'new') return;
+      // The SDK's banner throws on an empty unit id instead of failing to load.
+      if (!unitId) {
+        state = 'disposed';
+        failLater((error) => listener.onAdFailedToLoad(error), 'This build has no banner ad unit id');
+        return;
+      }
+      setState('loading');
     },
     View: GoogleBanner,
     dispose() {
@@ -121,8 +218,20 @@ function isShowError(error: unknown): boolean {
 }
 
 function loadInterstitial(unitId: string, listener: InterstitialLoadListener): void {
-  const sdkAd = SdkInterstitialAd.createForAdRequest(unitId);
-  let disposed = false;
+  let sdkAd: SdkInterstitialAd;
+  try {
+    sdkAd = SdkInterstitialAd.createForAdRequest(unitId);
+  } catch (error) {
+    failLater((failure) => listener.onAdFailedToLoad(failure), adError(error).message);
+    return;
+  }
+  let released = false;
+  // Destroying the SDK's ad frees its native slot and the event subscription it holds.
+  const release = () => {
+    if (released) return;
+    released = true;
+    sdkAd.destroy();
+  };
   let fullScreen: FullScreenContentListener | null = null;
   // One show attempt ends once, however many of the SDK's channels report it.
   let showOpen = false;
@@ -140,7 +249,7 @@ function loadInterstitial(unitId: string, listener: InterstitialLoadListener): v
     },
     show() {
       showOpen = true;
-      if (disposed) {
+      if (released) {
         setTimeout(() => failShow(new Error('The ad was released')), 0);
         return;
       }
@@ -150,37 +259,33 @@ function loadInterstitial(unitId: string, listener: InterstitialLoadListener): v
         setTimeout(() => failShow(error), 0);
       }
     },
-    dispose() {
-      if (disposed) return;
-      disposed = true;
-      sdkAd.destroy();
-    },
+    dispose: release,
   };
 
   sdkAd.addAdEventListener(AdEventType.LOADED, () => listener.onAdLoaded(ad));
   sdkAd.addAdEventListener(AdEventType.CLOSED, () => endShow((l) => l.onAdDismissed()));
   sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
-    if (isShowError(error)) failShow(error);
-    else listener.onAdFailedToLoad(adError(error));
+    if (isShowError(error)) {
+      failShow(error);
+      return;
+    }
+    // A failed load is finished with: nothing will ever show it.
+    release();
+    listener.onAdFailedToLoad(adError(error));
   });
   sdkAd.load();
 }
 
 const nothing = (): null => null;
 
-const googleAds: AdsClient = {
-  mode: 'google',
-  initialize,
-  consent,
-  showPrivacyOptions,
-  createBanner,
-  loadInterstitial,
-  Overlay: nothing,
-};
+/** A Google client of its own (tests make fresh ones; the app has one, `ads`). */
+export function createGoogleAds(debug: ConsentDebugSettings = buildDebugSettings): AdsClient {
+  return { mode: 'google', ...createConsentClient(debug), createBanner, loadInterstitial, Overlay: nothing };
+}
 
 function nativeAds(): AdsClient {
   const mode = parseAdsMode(adsModeSetting, 'google');
-  return mode === 'google' ? googleAds : standInAds(mode);
+  return mode === 'google' ? createGoogleAds() : standInAds(mode);
 }
 
 export const ads: AdsClient = nativeAds();

@@ -56,12 +56,14 @@ export interface InterstitialLoadListener {
   onAdFailedToLoad(error: AdError): void;
 }
 
-/** Where the law requires it, ads wait for the user's consent. */
-export type ConsentStatus = 'pending' | 'granted' | 'refused';
-
+/**
+ * What the consent platform says now. Where the law requires it, `canRequestAds` stays false
+ * until the user has answered the consent form (from this launch or an earlier one); any
+ * answer, "Do not consent" included, lets ads be requested (Google then serves limited ads).
+ * It is also false while the consent service cannot be reached and no earlier answer is known.
+ */
 export interface Consent {
-  /** `granted`: ads may be requested. `refused` also covers a consent service that failed. */
-  readonly status: ConsentStatus;
+  readonly canRequestAds: boolean;
   /** The user must be able to change their choice later, from the app. */
   readonly privacyOptionsRequired: boolean;
 }
@@ -74,12 +76,16 @@ export interface ConsentStore {
 export interface AdsClient {
   readonly mode: AdsMode;
   /**
-   * Gathers consent where it is required, then starts the SDK. Fire and forget: nothing
-   * waits for it, and it never rejects; its outcome arrives through `consent`.
+   * Refreshes the consent information (showing the form where it is required), then starts
+   * the SDK once ads may be requested. Fire and forget: nothing waits for it and it never
+   * throws; its outcome arrives through `consent`. Calling it again does nothing.
    */
   initialize(): void;
   readonly consent: ConsentStore;
-  /** Lets the user change their consent choice; only offered where `privacyOptionsRequired`. */
+  /**
+   * Opens the consent platform's privacy options form, where the user can change their choice;
+   * offered only where `privacyOptionsRequired`. The new answer arrives through `consent`.
+   */
   showPrivacyOptions(): void;
   createBanner(options: BannerOptions): BannerAd;
   /** Starts one interstitial load; its result arrives through the listener, later. */

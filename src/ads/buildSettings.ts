@@ -4,10 +4,17 @@
 /** Which client the bundle carries: google, none, offline or simulated. */
 export const adsModeSetting: string | undefined = process.env.EXPO_PUBLIC_ADS;
 
-/** "eea": the simulated client asks for consent first, as for a user in the EEA. */
-export const simulatedConsentRequired: boolean = process.env.EXPO_PUBLIC_SIMULATED_CONSENT === 'eea';
+/**
+ * How the simulated client's consent platform behaves: unset, no consent is needed; "eea", as
+ * for a user in the EEA (a consent form first); "unavailable", the consent service cannot be
+ * reached, so ads follow the answer kept from an earlier launch.
+ */
+export const simulatedConsentSetting: string | undefined = process.env.EXPO_PUBLIC_SIMULATED_CONSENT;
 
-/** Development only: the consent service's debug geography ("EEA" or "NOT_EEA") for test devices. */
+/**
+ * Development only: the consent service's debug geography for test devices: "EEA",
+ * "REGULATED_US_STATE" or "OTHER" ("NOT_EEA", the SDK's older name, counts as "OTHER").
+ */
 export const consentDebugGeography: string | undefined = process.env.EXPO_PUBLIC_UMP_DEBUG_GEOGRAPHY;
 
 /** Development only: comma-separated test device ids for the consent service. */

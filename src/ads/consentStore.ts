@@ -14,8 +14,10 @@ export function createConsentStore(initial: Consent): WritableConsentStore {
       return () => listeners.delete(listener);
     },
     set(next) {
-      if (next.status === current.status && next.privacyOptionsRequired === current.privacyOptionsRequired)
-        return;
+      const unchanged =
+        next.canRequestAds === current.canRequestAds &&
+        next.privacyOptionsRequired === current.privacyOptionsRequired;
+      if (unchanged) return;
       current = next;
       listeners.forEach((listener) => listener());
     },
@@ -24,6 +26,6 @@ export function createConsentStore(initial: Consent): WritableConsentStore {
 
 /** No consent step: ads may be requested from the start. */
 export const noConsentNeeded: ConsentStore = createConsentStore({
-  status: 'granted',
+  canRequestAds: true,
   privacyOptionsRequired: false,
 });

@@ -1,12 +1,15 @@
-import { memo, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { credits, type Credit } from '../catalogue/credits';
 
 interface Props {
   readonly visible: boolean;
   readonly onClose: () => void;
+  /** Runs once the sheet has finished closing, so what opens next is not covered by it. */
+  readonly onClosed: () => void;
   readonly reducedMotion: boolean;
   /** Extra entries below the credits, such as the privacy options. */
   readonly children?: ReactNode;
@@ -16,17 +19,28 @@ const photographs = credits.filter((entry) => entry.file.endsWith('.jpg'));
 const typeface = credits.filter((entry) => !entry.file.endsWith('.jpg'));
 
 /** The photographs' credits and the typeface's licence, which their licences ask the app to show. */
-export const AboutSheet = memo(function AboutSheet({ visible, onClose, reducedMotion, children }: Props) {
+export const AboutSheet = memo(function AboutSheet({
+  visible,
+  onClose,
+  onClosed,
+  reducedMotion,
+  children,
+}: Props) {
+  useClosedOnAndroid(visible, onClosed);
+  // Edge to edge, the sheet reaches under Android's navigation bar: keep Close above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
       transparent
       animationType={reducedMotion ? 'none' : 'slide'}
       onRequestClose={onClose}
+      onDismiss={onClosed}
       statusBarTranslucent
+      navigationBarTranslucent
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]} aria-modal>
           <Text style={styles.title} accessibilityRole="header">
             About
           </Text>
@@ -44,6 +58,18 @@ export const AboutSheet = memo(function AboutSheet({ visible, onClose, reducedMo
   );
 });
 
+/**
+ * iOS and the web report the end of a modal's dismissal through `onDismiss`; Android does not,
+ * and there the sheet is gone once hidden, so its closing is reported right after that.
+ */
+function useClosedOnAndroid(visible: boolean, onClosed: () => void): void {
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (Platform.OS === 'android' && wasVisible.current && !visible) onClosed();
+    wasVisible.current = visible;
+  }, [visible, onClosed]);
+}
+
 function CreditList({ title, entries }: { title: string; entries: readonly Credit[] }) {
   return (
     <>
@@ -59,6 +85,8 @@ function CreditList({ title, entries }: { title: string; entries: readonly Credi
   );
 }
 
+const sheetPadding = 8;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
@@ -71,7 +99,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 8,
   },
   title: { fontSize: 22, color: '#1c1b1f', marginBottom: 8 },
   body: { flexGrow: 0, flexShrink: 1 },

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Share } from 'react-native';
 
 import { createFakeAds } from '../../test/fakeAds';
 import { renderHome } from '../../test/renderHome';
 import { adUnits } from '../ads/adUnits';
+import { AdsContext } from '../ads/AdsContext';
 import { quoteslist } from '../catalogue/data';
+import { AnaSayfa } from './AnaSayfa';
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -179,6 +182,24 @@ describe('the banner', () => {
     expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
     expect(ads.banners).toHaveLength(1);
     expect(banner.loads).toBe(1);
+  });
+
+  test('a banner view that throws leaves a blank bar and a working screen', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const ads = createFakeAds();
+    const createBanner = ads.client.createBanner;
+    ads.client.createBanner = (options) => ({
+      ...createBanner(options),
+      View: () => {
+        throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+      },
+    });
+    renderHome(ads);
+    fireEvent.press(button('Next quotation'));
+    expect(position()).toHaveTextContent('61 / 119');
+    expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('The banner could not be shown'));
   });
 
   test('tear-down releases the banner', () => {
@@ -397,41 +418,73 @@ describe('the About sheet', () => {
 });
 
 describe('consent', () => {
-  test('the screen shows at once while consent is pending, and nothing is requested yet', () => {
-    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
+  const consentNow = (ads: ReturnType<typeof createFakeAds>, canRequestAds: boolean) =>
+    act(() => ads.consent.set({ canRequestAds, privacyOptionsRequired: true }));
+
+  test('the screen shows at once before ads may be requested, and nothing is requested yet', () => {
+    const { ads } = renderHome(createFakeAds({ canRequestAds: false }));
     expect(position()).toHaveTextContent('60 / 119');
-    expect(ads.banners).toHaveLength(0);
-    expect(ads.loads).toHaveLength(0);
+    expect(ads.calls).toEqual([]);
   });
 
-  test('once consent is given, the banner and the first interstitial are requested, once', () => {
-    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
-    act(() => ads.consent.set({ status: 'granted', privacyOptionsRequired: true }));
-    act(() => ads.consent.set({ status: 'granted', privacyOptionsRequired: false }));
-    expect(ads.banners).toHaveLength(1);
-    expect(ads.banners[0]?.loads).toBe(1);
-    expect(ads.loads).toHaveLength(1);
+  test('once ads may be requested, the banner and the first interstitial are requested, once', () => {
+    const { ads } = renderHome(createFakeAds({ canRequestAds: false }));
+    consentNow(ads, true);
+    act(() => ads.consent.set({ canRequestAds: true, privacyOptionsRequired: false }));
+    expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
   });
 
-  // The ads client reports a consent service that failed as a refusal too.
-  test('refused: no ad is requested at all, and browsing goes on', () => {
+  test('while ads may not be requested nothing is, and browsing goes on', () => {
     jest.useFakeTimers();
-    const { ads } = renderHome(createFakeAds({ consent: 'pending' }));
-    act(() => ads.consent.set({ status: 'refused', privacyOptionsRequired: true }));
+    const { ads } = renderHome(createFakeAds({ canRequestAds: false }));
     for (let i = 0; i < 20; i += 1) fireEvent.press(button('Next quotation'));
     act(() => jest.advanceTimersByTime(60 * 60_000));
     expect(position()).toHaveTextContent('80 / 119');
-    expect(ads.banners).toHaveLength(0);
-    expect(ads.loads).toHaveLength(0);
+    expect(ads.calls).toEqual([]);
   });
 
-  test('consent withdrawn later stops further interstitial requests', () => {
+  test('a withdrawal takes the banner away, drops the held interstitial unshown and stops requests', () => {
     jest.useFakeTimers();
     const { ads } = renderHome();
-    act(() => ads.consent.set({ status: 'refused', privacyOptionsRequired: true }));
-    ads.failLoad();
+    act(() => ads.banners[0]!.options.listener.onAdLoaded());
+    const held = ads.completeLoad();
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+
+    consentNow(ads, false);
+    expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
+    expect(ads.banners[0]?.disposals).toBe(1);
+    expect(held.disposals).toBe(1);
+    for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
     act(() => jest.advanceTimersByTime(60 * 60_000));
-    expect(ads.loads).toHaveLength(1);
+    expect(held.shows).toBe(0);
+    expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
+  });
+
+  test('consent given again after a withdrawal requests the banner and an interstitial again, once', () => {
+    const { ads } = renderHome();
+    consentNow(ads, false);
+    consentNow(ads, true);
+    consentNow(ads, true);
+    act(() => ads.consent.set({ canRequestAds: true, privacyOptionsRequired: false }));
+    expect(ads.calls).toEqual([
+      'banner',
+      'banner load',
+      'interstitial load',
+      'banner',
+      'banner load',
+      'interstitial load',
+    ]);
+    act(() => ads.banners[1]!.options.listener.onAdLoaded());
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+  });
+
+  test('a load that answers after a withdrawal is released, not kept', () => {
+    const { ads } = renderHome();
+    consentNow(ads, false);
+    const late = ads.completeLoad(0);
+    expect(late.disposals).toBe(1);
+    for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
+    expect(late.shows).toBe(0);
   });
 
   test.each([
@@ -439,13 +492,78 @@ describe('consent', () => {
     [false, 0],
   ])('privacy options required %s: the About sheet offers them %i times', async (required, count) => {
     const user = userEvent.setup();
-    const { ads } = renderHome(createFakeAds({ privacyOptionsRequired: required }));
+    renderHome(createFakeAds({ privacyOptionsRequired: required }));
     await user.longPress(button('Quotation 61 of 120'));
     expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(count);
-    if (required) {
-      await user.press(button('Privacy options'));
-      expect(ads.privacyOptionsShown).toBe(1);
-      expect(screen.queryByText('About')).not.toBeOnTheScreen();
-    }
+  });
+
+  test('the privacy options form opens once the About sheet has finished closing', async () => {
+    const user = userEvent.setup();
+    const { ads } = renderHome(createFakeAds({ privacyOptionsRequired: true }));
+    let sheetOpenWhenFormOpened: boolean | null = null;
+    ads.client.showPrivacyOptions = () => {
+      sheetOpenWhenFormOpened = screen.queryByText('About') !== null;
+    };
+    await user.longPress(button('Quotation 61 of 120'));
+    await user.press(button('Privacy options'));
+    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    expect(sheetOpenWhenFormOpened).toBe(false);
+  });
+});
+
+describe('the pacing guard', () => {
+  const press = (name: string, times = 1) => {
+    for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
+  };
+
+  test('a Previous/Next see-saw after a showing brings no interstitial until nine more steps', () => {
+    const { ads } = renderHome();
+    const first = ads.completeLoad();
+    press('Next quotation', 9);
+    expect(first.shows).toBe(1);
+    act(() => first.listener?.onAdDismissed());
+    const second = ads.completeLoad();
+    for (let tap = 0; tap < 10; tap += 1) press(tap % 2 ? 'Next quotation' : 'Previous quotation');
+    expect(second.shows).toBe(0);
+  });
+
+  test('the 18th forward step still shows the next one', () => {
+    const { ads } = renderHome();
+    const first = ads.completeLoad();
+    press('Next quotation', 9);
+    act(() => first.listener?.onAdDismissed());
+    const second = ads.completeLoad();
+    press('Random quotation', 8);
+    expect(second.shows).toBe(0);
+    press('Random quotation');
+    expect(second.shows).toBe(1);
+  });
+});
+
+describe('under StrictMode (and Fast Refresh)', () => {
+  test('the screen survives its set-up running twice: Next steps and the banner shows', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const ads = createFakeAds();
+    render(
+      <StrictMode>
+        <AdsContext.Provider value={ads.client}>
+          <AnaSayfa />
+        </AdsContext.Provider>
+      </StrictMode>,
+    );
+    // StrictMode ran the set-up, the tear-down and the set-up again.
+    expect(ads.banners).toHaveLength(2);
+    fireEvent.press(button('Next quotation'));
+    expect(position()).toHaveTextContent('61 / 119');
+    const live = ads.banners.filter((banner) => banner.disposals === 0);
+    expect(live).toHaveLength(1);
+    act(() => live[0]!.options.listener.onAdLoaded());
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+    fireEvent.press(button('Next quotation'));
+    expect(position()).toHaveTextContent('62 / 119');
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+    // The gesture library's detector still calls findNodeHandle, which StrictMode reports.
+    const others = errors.mock.calls.filter((call) => !call.includes('findNodeHandle'));
+    expect(others).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adUnits } from '../ads/adUnits';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
-import { bannerSize } from '../ads/ads.types';
 import { useAds } from '../ads/AdsContext';
-import { isPacingHit, retryDelayMs } from '../ads/pacing/pacing';
+import { ScreenAds } from '../ads/screenAds';
 import { AboutSheet } from './AboutSheet';
 import { BannerBar } from './BannerBar';
 import {
@@ -45,22 +44,17 @@ interface Snapshot {
  * The screen's state: plain fields and small methods, with one rebuild per change. Each part
  * of the screen reads only the field it shows (see `useField`), so a tap redraws the
  * photograph, the quotation and the row, and nothing else. Taps read the current fields,
- * never a value captured at the last render, so two quick taps move two places.
+ * never a value captured at the last render, so two quick taps move two places. The ads'
+ * rules live in `ScreenAds`; the advertising members here hand over to it.
  */
 class _AnaSayfaState {
-  private _bannerAd: BannerAd | null = null;
-  private _bannerReady = false;
-  private _interstitialAd: InterstitialAd | null = null;
+  private readonly ads: ScreenAds;
   private browsing: Browsing;
   readonly backgroundColor = backgroundColor;
 
   private snapshot: Snapshot;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
-  private adsStarted = false;
-  private stopWatchingConsent: (() => void) | null = null;
-  private failedLoadsInARow = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly actions: RowActions = {
     onNext: () => {
@@ -98,10 +92,28 @@ class _AnaSayfaState {
     }
   };
 
-  constructor(private readonly ads: AdsClient) {
+  constructor(client: AdsClient) {
+    this.ads = new ScreenAds({ client, units: adUnits, onChange: () => this.setState(() => {}) });
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
     this.snapshot = { browsing: this.browsing, bannerAd: null, bannerReady: false };
+  }
+
+  private get _bannerAd(): BannerAd | null {
+    return this.ads.bannerAd;
+  }
+
+  private get _bannerReady(): boolean {
+    return this.ads.bannerReady;
+  }
+
+  /** The loaded interstitial waiting for its pacing hit. */
+  get _interstitialAd(): InterstitialAd | null {
+    return this.ads.interstitialAd;
+  }
+
+  get quoteCounter(): number {
+    return this.browsing.quoteCounter;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -111,32 +123,21 @@ class _AnaSayfaState {
 
   readonly getSnapshot = (): Snapshot => this.snapshot;
 
-  /** Starts the ad loads once the screen is on view and, where the law requires it, once the user consented. */
+  /**
+   * Set-up, once the screen is on view: the banner, then the first interstitial, each as soon
+   * as ads may be requested. After a tear-down (Fast Refresh, StrictMode) it brings the
+   * screen back to life.
+   */
   initState(): void {
-    this.stopWatchingConsent = this.ads.consent.subscribe(() => this.startAdsIfAllowed());
-    this.startAdsIfAllowed();
-  }
-
-  private adsAllowed(): boolean {
-    return this.ads.consent.getSnapshot().status === 'granted';
-  }
-
-  private startAdsIfAllowed(): void {
-    if (this.adsStarted || this.disposed || !this.adsAllowed()) return;
-    this.adsStarted = true;
+    this.disposed = false;
+    this.ads.start();
     this.loadBanneAds();
     this._createInterstitialAd();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.stopWatchingConsent?.();
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    this._bannerAd?.dispose();
-    this._interstitialAd?.dispose();
-    this._interstitialAd = null;
-    this.listeners.clear();
+    this.ads.stop();
   }
 
   /** The navigation row for this build. */
@@ -165,71 +166,15 @@ class _AnaSayfaState {
   }
 
   private loadBanneAds(): void {
-    const banner = this.ads.createBanner({
-      unitId: adUnits.banner,
-      size: bannerSize,
-      listener: {
-        onAdLoaded: () => {
-          this.setState(() => {
-            this._bannerReady = true;
-          });
-        },
-        onAdFailedToLoad: (error) => {
-          console.debug('Failed to load Banner Ad' + error.message);
-          this._bannerReady = false;
-          banner.dispose();
-        },
-      },
-    });
-    banner.load();
-    this.setState(() => {
-      this._bannerAd = banner;
-    });
+    this.ads.loadBanner();
   }
 
   private pacingCheck(): void {
-    if (isPacingHit(this.browsing.quoteCounter)) this._showInterstitialAd();
+    this.ads.pacingCheck(this.quoteCounter);
   }
 
   private _createInterstitialAd(): void {
-    this.retryTimer = null;
-    // A choice withdrawn through the privacy options stops further requests.
-    if (this.disposed || !this.adsAllowed()) return;
-    this.ads.loadInterstitial(adUnits.interstitial, {
-      onAdLoaded: (ad) => {
-        if (this.disposed) {
-          ad.dispose();
-          return;
-        }
-        this.failedLoadsInARow = 0;
-        this._interstitialAd = ad;
-      },
-      onAdFailedToLoad: () => {
-        this._interstitialAd = null;
-        if (this.disposed) return;
-        this.failedLoadsInARow += 1;
-        this.retryTimer = setTimeout(
-          () => this._createInterstitialAd(),
-          retryDelayMs(this.failedLoadsInARow),
-        );
-      },
-    });
-  }
-
-  private _showInterstitialAd(): void {
-    const ad = this._interstitialAd;
-    if (!ad) return;
-    // Taken out of the slot as it is shown, so a finished ad can never be shown twice.
-    this._interstitialAd = null;
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      ad.dispose();
-      this._createInterstitialAd();
-    };
-    ad.setFullScreenContentListener({ onAdDismissed: finish, onAdFailedToShow: finish });
-    ad.show();
+    this.ads.createInterstitial();
   }
 }
 
@@ -281,6 +226,32 @@ function BannerLayer({ state }: { state: _AnaSayfaState }) {
   return <BannerBar banner={useField(state, bannerAdOf)} ready={useField(state, bannerReadyOf)} />;
 }
 
+interface AboutSheetControl {
+  readonly visible: boolean;
+  readonly open: () => void;
+  readonly close: () => void;
+  /** Closes the sheet and runs `next` once it has gone: a form opened over a closing sheet may not show on iOS. */
+  readonly closeThen: (next: () => void) => void;
+  readonly onClosed: () => void;
+}
+
+function useAboutSheet(): AboutSheetControl {
+  const [visible, setVisible] = useState(false);
+  const afterClose = useRef<(() => void) | null>(null);
+  const open = useCallback(() => setVisible(true), []);
+  const close = useCallback(() => setVisible(false), []);
+  const closeThen = useCallback((next: () => void) => {
+    afterClose.current = next;
+    setVisible(false);
+  }, []);
+  const onClosed = useCallback(() => {
+    const next = afterClose.current;
+    afterClose.current = null;
+    next?.();
+  }, []);
+  return { visible, open, close, closeThen, onClosed };
+}
+
 export function AnaSayfa() {
   const ads = useAds();
   const [state] = useState(() => new _AnaSayfaState(ads));
@@ -289,10 +260,10 @@ export function AnaSayfa() {
     return () => state.dispose();
   }, [state]);
   const reducedMotion = useReducedMotion();
-  const [aboutOpen, setAboutOpen] = useState(false);
-  const openAbout = useCallback(() => setAboutOpen(true), []);
-  const closeAbout = useCallback(() => setAboutOpen(false), []);
-  useKeyboardShortcuts(state.perform, !aboutOpen);
+  const about = useAboutSheet();
+  const { closeThen } = about;
+  const openPrivacyOptions = useCallback(() => closeThen(ads.showPrivacyOptions), [closeThen, ads]);
+  useKeyboardShortcuts(state.perform);
 
   return (
     <SafeAreaView style={styles.page}>
@@ -302,13 +273,18 @@ export function AnaSayfa() {
           <QuotationLayer state={state} />
           <View style={styles.gap} />
           <View style={styles.rowArea}>
-            <RowLayer state={state} onAbout={openAbout} />
+            <RowLayer state={state} onAbout={about.open} />
           </View>
         </LinearGradient>
       </View>
       <BannerLayer state={state} />
-      <AboutSheet visible={aboutOpen} onClose={closeAbout} reducedMotion={reducedMotion}>
-        <PrivacyOptionsButton ads={ads} onOpen={closeAbout} />
+      <AboutSheet
+        visible={about.visible}
+        onClose={about.close}
+        onClosed={about.onClosed}
+        reducedMotion={reducedMotion}
+      >
+        <PrivacyOptionsButton ads={ads} onPress={openPrivacyOptions} />
       </AboutSheet>
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerAd } from '../ads/ads.types';
@@ -19,7 +19,9 @@ export const BannerBar = memo(function BannerBar({ banner, ready }: Props) {
     <View style={styles.bar} testID="bottom-bar">
       {banner ? (
         <View style={ready ? styles.shown : styles.hidden} aria-hidden={!ready}>
-          <banner.View />
+          <BannerBoundary>
+            <banner.View />
+          </BannerBoundary>
         </View>
       ) : null}
       {/* Until the banner has loaded the bar holds an empty text, and so stays blank. */}
@@ -27,6 +29,23 @@ export const BannerBar = memo(function BannerBar({ banner, ready }: Props) {
     </View>
   );
 });
+
+/** An ad view that throws while rendering leaves a blank bar, never a broken screen. */
+class BannerBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    if (__DEV__) console.warn(`The banner could not be shown: ${error.message}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 const styles = StyleSheet.create({
   bar: {

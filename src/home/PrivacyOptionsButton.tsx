@@ -6,23 +6,16 @@ import type { AdsClient } from '../ads/ads.types';
 
 interface Props {
   readonly ads: AdsClient;
-  /** Runs just before the form is asked to open: the About sheet closes, in the same tick. */
-  readonly onOpen: () => void;
+  /** Opens the privacy options form (the screen first lets the About sheet close). */
+  readonly onPress: () => void;
 }
 
 /** Where the law asks for it, lets the user change their consent choice; elsewhere absent. */
-export function PrivacyOptionsButton({ ads, onOpen }: Props) {
+export function PrivacyOptionsButton({ ads, onPress }: Props) {
   const { privacyOptionsRequired } = useSyncExternalStore(ads.consent.subscribe, ads.consent.getSnapshot);
   if (!privacyOptionsRequired) return null;
   return (
-    <Button
-      mode="outlined"
-      style={styles.button}
-      onPress={() => {
-        onOpen();
-        ads.showPrivacyOptions();
-      }}
-    >
+    <Button mode="outlined" style={styles.button} onPress={onPress}>
       Privacy options
     </Button>
   );

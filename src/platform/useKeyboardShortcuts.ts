@@ -2,4 +2,4 @@
 // row's buttons are reached by focus (Tab, arrows) and pressed with Enter, as any button is.
 import type { RowAction } from '../browsing/shortcuts';
 
-export function useKeyboardShortcuts(_onAction: (action: RowAction) => void, _enabled: boolean): void {}
+export function useKeyboardShortcuts(_onAction: (action: RowAction) => void): void {}

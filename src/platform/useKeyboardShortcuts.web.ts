@@ -8,11 +8,15 @@ function isTyping(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
-export function useKeyboardShortcuts(onAction: (action: RowAction) => void, enabled: boolean): void {
+/** A dialog (the About sheet, a consent form, a full-screen ad) covers the screen: its keys are its own. */
+function dialogOpen(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
+export function useKeyboardShortcuts(onAction: (action: RowAction) => void): void {
   useEffect(() => {
-    if (!enabled) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || isTyping(event.target)) return;
+      if (event.defaultPrevented || isTyping(event.target) || dialogOpen()) return;
       const action = actionForKey(event, document.documentElement.dir === 'rtl');
       if (!action) return;
       event.preventDefault();
@@ -20,5 +24,5 @@ export function useKeyboardShortcuts(onAction: (action: RowAction) => void, enab
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
-  }, [onAction, enabled]);
+  }, [onAction]);
 }

@@ -5,6 +5,22 @@ export function isPacingHit(quoteCounter: number): boolean {
   return quoteCounter % 9 === 0;
 }
 
+/**
+ * Next or Random presses that must come between two showings. Previous lowers the counter, so
+ * without this a Previous/Next see-saw would meet a multiple of 9 on every other tap, and
+ * Google's placement policy forbids an interstitial after each user action.
+ */
+export const pressesBetweenShowings = 9;
+
+/**
+ * Whether this Next or Random press shows the interstitial. `pressesSinceShowing` counts the
+ * Next and Random presses since the last showing, this one included; null before the first.
+ */
+export function shouldShowInterstitial(quoteCounter: number, pressesSinceShowing: number | null): boolean {
+  if (!isPacingHit(quoteCounter)) return false;
+  return pressesSinceShowing === null || pressesSinceShowing >= pressesBetweenShowings;
+}
+
 export const firstRetryDelayMs = 5_000;
 export const maxRetryDelayMs = 5 * 60_000;
 

@@ -3,24 +3,28 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adStats } from './adStats';
 import type {
   AdsClient,
-  Consent,
   BannerAd,
   BannerOptions,
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
 } from '../ads.types';
-import { createConsentStore, noConsentNeeded } from '../consentStore';
+import { adStats } from './adStats';
+import type { ConsentAnswer, SimulatedConsent } from './simulatedConsent';
 import { standInBanner } from './standInBanner';
 
 export const simulatedLoadMs = 300;
 
+interface ConsentChoice {
+  readonly label: string;
+  readonly choose: () => void;
+}
+
 type Showing =
   | { readonly kind: 'interstitial'; readonly dismiss: () => void }
-  | { readonly kind: 'consent'; readonly answer: (granted: boolean) => void }
+  | { readonly kind: 'consent'; readonly choices: readonly ConsentChoice[] }
   | null;
 
 let showing: Showing = null;
@@ -36,19 +40,18 @@ function watch(watcher: () => void): () => void {
   return () => watchers.delete(watcher);
 }
 
-function SimulatedBanner() {
-  useEffect(() => {
-    adStats().bannerMounts += 1;
-  }, []);
-  return (
-    <View accessible accessibilityLabel="Banner advertisement" style={styles.banner}>
-      <Text style={styles.bannerText}>Banner advertisement</Text>
-    </View>
-  );
-}
-
-function createBanner({ listener }: BannerOptions): BannerAd {
-  return standInBanner(listener, SimulatedBanner, simulatedLoadMs, (l) => l.onAdLoaded());
+function simulatedBanner(limited: () => boolean) {
+  return function SimulatedBanner() {
+    useEffect(() => {
+      adStats().bannerMounts += 1;
+    }, []);
+    return (
+      <View accessible accessibilityLabel="Banner advertisement" style={styles.banner}>
+        <Text style={styles.bannerText}>Banner advertisement</Text>
+        {limited() ? <Text style={styles.limitedText}>limited ads: no consent to personalise</Text> : null}
+      </View>
+    );
+  };
 }
 
 function createInterstitial(): InterstitialAd {
@@ -89,30 +92,20 @@ function SimulatedOverlay() {
   if (!current) return null;
   if (current.kind === 'consent') {
     return (
-      <View
-        accessible={false}
-        accessibilityLabel="Consent form"
-        accessibilityViewIsModal
-        style={styles.consent}
-      >
+      <View accessible={false} accessibilityLabel="Consent form" aria-modal style={styles.consent}>
         <View style={styles.form}>
           <Text style={styles.formText}>This app shows ads. May our partners use data to choose them?</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Consent"
-            onPress={() => current.answer(true)}
-            style={styles.choice}
-          >
-            <Text style={styles.choiceText}>Consent</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Do not consent"
-            onPress={() => current.answer(false)}
-            style={styles.choice}
-          >
-            <Text style={styles.choiceText}>Do not consent</Text>
-          </Pressable>
+          {current.choices.map(({ label, choose }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={choose}
+              style={styles.choice}
+            >
+              <Text style={styles.choiceText}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
     );
@@ -121,7 +114,7 @@ function SimulatedOverlay() {
     <View
       accessible={false}
       accessibilityLabel="Interstitial advertisement"
-      accessibilityViewIsModal
+      aria-modal
       style={styles.interstitial}
     >
       <Text style={styles.interstitialText}>Interstitial advertisement</Text>
@@ -137,33 +130,42 @@ function SimulatedOverlay() {
   );
 }
 
-export interface SimulatedOptions {
-  /** Behave as for a user in the EEA, who must answer a consent form before any ad. */
-  readonly consentRequired: boolean;
-}
+/**
+ * Stand-in ads behind a simulated consent platform (simulatedConsent.ts): at launch the form
+ * shows where an answer is needed; the privacy options let the user answer again, or
+ * withdraw their answer.
+ */
+export function createSimulatedAds(consent: SimulatedConsent): AdsClient {
+  const ask = (choices: readonly ConsentChoice[]) => setShowing({ kind: 'consent', choices });
+  const choice = (label: string, choose: () => void): ConsentChoice => ({
+    label,
+    choose: () => {
+      setShowing(null);
+      choose();
+    },
+  });
+  const answer = (label: string, given: ConsentAnswer) => choice(label, () => consent.choose(given));
+  const answers = [answer('Consent', 'consent'), answer('Do not consent', 'no-consent')];
+  const withdraw = choice('Withdraw consent', () => consent.withdraw());
+  const SimulatedBanner = simulatedBanner(() => consent.answer() === 'no-consent');
+  let initialized = false;
 
-/** Stand-in ads; with `consentRequired`, a simulated consent form comes first. */
-export function createSimulatedAds({ consentRequired }: SimulatedOptions): AdsClient {
-  const consent = consentRequired
-    ? createConsentStore({ status: 'pending', privacyOptionsRequired: true })
-    : null;
-  const askForConsent = () => {
-    if (!consent) return;
-    setShowing({
-      kind: 'consent',
-      answer: (granted) => {
-        setShowing(null);
-        const next: Consent = { status: granted ? 'granted' : 'refused', privacyOptionsRequired: true };
-        consent.set(next);
-      },
-    });
-  };
   return {
     mode: 'simulated',
-    initialize: askForConsent,
-    consent: consent ?? noConsentNeeded,
-    showPrivacyOptions: askForConsent,
-    createBanner,
+    initialize() {
+      if (initialized) return;
+      initialized = true;
+      if (consent.lookUp() && consent.formRequired()) ask(answers);
+    },
+    consent: consent.store,
+    showPrivacyOptions() {
+      if (consent.mode === 'eea') ask([...answers, withdraw]);
+      else if (__DEV__)
+        console.warn('The privacy options form did not open: the consent service is unavailable');
+    },
+    createBanner({ listener }: BannerOptions): BannerAd {
+      return standInBanner(listener, SimulatedBanner, simulatedLoadMs, (l) => l.onAdLoaded());
+    },
     loadInterstitial,
     Overlay: SimulatedOverlay,
   };
@@ -178,6 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#eceff1',
   },
   bannerText: { color: '#37474f', fontSize: 14 },
+  limitedText: { color: '#546e7a', fontSize: 10 },
   interstitial: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -3,6 +3,13 @@ import { createElement } from 'react';
 
 import type { AdError, InterstitialAd } from '../ads.types';
 import { createSimulatedAds } from './simulatedAds';
+import {
+  createSimulatedConsent,
+  parseSimulatedConsent,
+  type AnswerStorage,
+  type ConsentAnswer,
+  type SimulatedConsentMode,
+} from './simulatedConsent';
 import { standInAds } from './standInAds';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';
@@ -100,26 +107,98 @@ describe('simulated', () => {
   });
 });
 
-describe('simulated, as for a user in the EEA', () => {
-  test('asks with a consent form first; the privacy options ask again and may withdraw it', async () => {
-    const client = createSimulatedAds({ consentRequired: true });
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+describe('the simulated consent platform', () => {
+  /** Storage that outlives one client, as a device keeps the answer between launches. */
+  function deviceMemory(): AnswerStorage {
+    let kept: ConsentAnswer | null = null;
+    return { read: () => kept, write: (answer) => (kept = answer) };
+  }
+  const launch = (mode: SimulatedConsentMode, storage: AnswerStorage) => {
+    const client = createSimulatedAds(createSimulatedConsent(mode, storage));
     render(createElement(client.Overlay));
-    expect(client.consent.getSnapshot()).toEqual({ status: 'pending', privacyOptionsRequired: true });
-
     act(() => client.initialize());
-    expect(screen.getByLabelText('Consent form')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Consent' }));
-    expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
-    expect(client.consent.getSnapshot().status).toBe('granted');
+    return client;
+  };
+  const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-    act(() => client.showPrivacyOptions());
-    await user.press(screen.getByRole('button', { name: 'Do not consent' }));
-    expect(client.consent.getSnapshot().status).toBe('refused');
+  test.each<[string, ConsentAnswer]>([
+    ['Consent', 'consent'],
+    ['Do not consent', 'no-consent'],
+  ])(
+    'in the EEA the form comes first; "%s" lets ads be requested and is kept for the next launch',
+    async (label, kept) => {
+      const storage = deviceMemory();
+      const client = launch('eea', storage);
+      expect(client.consent.getSnapshot()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+      await user().press(screen.getByRole('button', { name: label }));
+      expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
+      expect(client.consent.getSnapshot()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+      expect(storage.read()).toBe(kept);
+      screen.unmount();
+
+      const next = launch('eea', storage);
+      expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
+      expect(next.consent.getSnapshot().canRequestAds).toBe(true);
+    },
+  );
+
+  test('"Do not consent" brings limited ads, and the simulated banner says so', () => {
+    const storage = deviceMemory();
+    storage.write('no-consent');
+    const client = launch('eea', storage);
+    const banner = client.createBanner({
+      unitId: unit,
+      size: { width: 320, height: 50 },
+      listener: { onAdLoaded: () => {}, onAdFailedToLoad: () => {} },
+    });
+    render(createElement(banner.View));
+    expect(screen.getByText(/limited ads/)).toBeOnTheScreen();
   });
 
-  test('elsewhere there is no consent step', () => {
-    const client = createSimulatedAds({ consentRequired: false });
-    expect(client.consent.getSnapshot()).toEqual({ status: 'granted', privacyOptionsRequired: false });
+  test('the privacy options can withdraw the answer, which stops ads until the user answers again', async () => {
+    const storage = deviceMemory();
+    storage.write('consent');
+    const client = launch('eea', storage);
+    act(() => client.showPrivacyOptions());
+    await user().press(screen.getByRole('button', { name: 'Withdraw consent' }));
+    expect(client.consent.getSnapshot()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(storage.read()).toBeNull();
+
+    act(() => client.showPrivacyOptions());
+    await user().press(screen.getByRole('button', { name: 'Consent' }));
+    expect(client.consent.getSnapshot().canRequestAds).toBe(true);
+  });
+
+  test.each<[string, ConsentAnswer | null, boolean]>([
+    ['an earlier answer', 'no-consent', true],
+    ['no earlier answer', null, false],
+  ])(
+    'with the consent service unavailable and %s, ads may be requested: %s',
+    (_name, kept, canRequestAds) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const storage = deviceMemory();
+      storage.write(kept);
+      const client = launch('unavailable', storage);
+      expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
+      expect(client.consent.getSnapshot()).toEqual({ canRequestAds, privacyOptionsRequired: canRequestAds });
+      act(() => client.showPrivacyOptions());
+      expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not open'));
+      warn.mockRestore();
+    },
+  );
+
+  test('where no consent is needed there is no form and ads may be requested', () => {
+    const client = launch('not-required', deviceMemory());
+    expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
+    expect(client.consent.getSnapshot()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+  });
+
+  test.each<[string | undefined, SimulatedConsentMode]>([
+    [undefined, 'not-required'],
+    ['eea', 'eea'],
+    ['unavailable', 'unavailable'],
+  ])('EXPO_PUBLIC_SIMULATED_CONSENT=%s is %s', (value, mode) => {
+    expect(parseSimulatedConsent(value)).toBe(mode);
   });
 });

@@ -1,8 +1,9 @@
 import type { AdsClient, AdsMode } from '../ads.types';
-import { simulatedConsentRequired } from '../buildSettings';
+import { simulatedConsentSetting } from '../buildSettings';
 import { noAds } from './noAds';
 import { offlineAds } from './offlineAds';
 import { createSimulatedAds } from './simulatedAds';
+import { createSimulatedConsent, deviceStorage, parseSimulatedConsent } from './simulatedConsent';
 
 /** The client for every mode that needs no SDK. */
 export function standInAds(mode: Exclude<AdsMode, 'google'>): AdsClient {
@@ -12,6 +13,8 @@ export function standInAds(mode: Exclude<AdsMode, 'google'>): AdsClient {
     case 'offline':
       return offlineAds;
     case 'simulated':
-      return createSimulatedAds({ consentRequired: simulatedConsentRequired });
+      return createSimulatedAds(
+        createSimulatedConsent(parseSimulatedConsent(simulatedConsentSetting), deviceStorage()),
+      );
   }
 }
