@@ -128,11 +128,12 @@ export function refuseTestIds(settings: AdSettings, platform: Platform): void {
 const withReleaseAdIds: ConfigPlugin<AdSettings> = (config, settings) =>
   withInfoPlist(
     withAndroidManifest(config, (androidConfig) => {
-      refuseTestIds(settings, 'android');
+      // Introspection (expo config --type introspect, eas-cli before an upload) builds nothing.
+      if (!androidConfig.modRequest.introspect) refuseTestIds(settings, 'android');
       return androidConfig;
     }),
     (iosConfig) => {
-      refuseTestIds(settings, 'ios');
+      if (!iosConfig.modRequest.introspect) refuseTestIds(settings, 'ios');
       return iosConfig;
     },
   );

@@ -125,6 +125,39 @@ describe('consent, then the SDK', () => {
     expect(native.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
   });
 
+  test('the SDK is started before anyone hears that ads may be requested', async () => {
+    const { ads, native } = boot();
+    const startedWhenHeard: boolean[] = [];
+    ads.consent.subscribe(() => startedWhenHeard.push(native.initialize.mock.calls.length > 0));
+    ads.initialize();
+    await settle();
+    expect(startedWhenHeard).toEqual([true]);
+  });
+
+  test('an SDK start that fails is tried again at the consent platform’s next answer', async () => {
+    const { ads, native } = boot();
+    native.consent.requestInfoUpdate.mockImplementation(native.answering(consentInfo(true, 'REQUIRED')));
+    native.initialize.mockRejectedValueOnce(new Error('offline'));
+    ads.initialize();
+    await settle();
+    ads.showPrivacyOptions();
+    await settle();
+    expect(native.initialize).toHaveBeenCalledTimes(2);
+  });
+
+  test('after a failed lookup, the privacy options look up again before the form opens', async () => {
+    const { ads, native } = boot();
+    native.stored = consentInfo(true, 'REQUIRED');
+    native.consent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
+    ads.initialize();
+    await settle();
+    ads.showPrivacyOptions();
+    await settle();
+    expect(native.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    const [second] = native.consent.requestInfoUpdate.mock.invocationCallOrder.slice(1);
+    expect(second).toBeLessThan(native.consent.showPrivacyOptionsForm.mock.invocationCallOrder[0]!);
+  });
+
   test('the SDK starting with a failure does not escape either', async () => {
     const { ads, native } = boot();
     native.initialize.mockRejectedValueOnce(new Error('offline'));
@@ -331,18 +364,18 @@ describe('interstitial', () => {
     expect(events[0]).toMatch(/^failed: .*Ad not ready/);
   });
 
-  test('a second show of the same ad (the library rejects it) is one failed showing', async () => {
+  test('a second show while the first is on screen changes nothing; the first still ends as a dismissal', async () => {
     const world = boot();
     const { request, loaded } = loadOne(world);
     world.native.emitInterstitial(request, { type: 'loaded' });
     const ad = loaded[0]!;
-    ad.show();
     const events = listen(ad);
     ad.show();
+    ad.show();
+    world.native.emitInterstitial(request, { type: 'closed' });
     await settle();
-    expect(events).toEqual([
-      'failed: InterstitialAd.show() Show has already been requested for this InterstitialAd.',
-    ]);
+    expect(world.native.interstitialShow).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['dismissed']);
   });
 
   test('dispose destroys the SDK ad once, and a show after it fails instead of throwing', async () => {

@@ -106,14 +106,17 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
   let sdkStarted = false;
 
   function settle(next: Consent): void {
+    // The SDK is started before the first request goes out, as Google asks (and mediation needs).
+    if (next.canRequestAds && !sdkStarted) {
+      sdkStarted = true;
+      mobileAds()
+        .initialize()
+        .catch(() => {
+          // Ads fail to load until it starts; the next answer of the consent platform tries again.
+          sdkStarted = false;
+        });
+    }
     consent.set(next);
-    if (!next.canRequestAds || sdkStarted) return;
-    sdkStarted = true;
-    mobileAds()
-      .initialize()
-      .catch(() => {
-        // Ads simply fail to load later; nothing else depends on the SDK starting.
-      });
   }
 
   /** What the consent platform holds now: this launch's answer, or one kept from an earlier launch. */
@@ -136,12 +139,12 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
     refreshing = true;
     try {
       await AdsConsent.requestInfoUpdate(consentOptions(debug));
-      await AdsConsent.loadAndShowConsentFormIfRequired();
+      settle(consentFrom(await AdsConsent.loadAndShowConsentFormIfRequired()));
       lookupFailed = false;
     } catch {
       lookupFailed = true;
+      await readConsent();
     }
-    await readConsent();
     refreshing = false;
   }
 
@@ -159,9 +162,17 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
       });
     },
     showPrivacyOptions() {
-      AdsConsent.showPrivacyOptionsForm()
-        .catch((error: unknown) => warnInDevelopment('The privacy options form did not open', error))
-        .then(readConsent);
+      // The form needs this launch's consent information, which a failed lookup never brought.
+      const lookedUp = lookupFailed ? refreshConsent() : Promise.resolve();
+      void lookedUp
+        .then(() => AdsConsent.showPrivacyOptionsForm())
+        .then(
+          (info) => settle(consentFrom(info)),
+          (error: unknown) => {
+            warnInDevelopment('The privacy options form did not open', error);
+            return readConsent();
+          },
+        );
     },
   };
 }
@@ -248,6 +259,8 @@ function loadInterstitial(unitId: string, listener: InterstitialLoadListener): v
       fullScreen = next;
     },
     show() {
+      // One show at a time: the SDK refuses a second while the first is on screen.
+      if (showOpen) return;
       showOpen = true;
       if (released) {
         setTimeout(() => failShow(new Error('The ad was released')), 0);

@@ -77,6 +77,17 @@ describe('the consent gate', () => {
   });
 });
 
+test('a failed refresh of a banner already shown is logged, and the banner stays', () => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  const { ads, fake } = setUp();
+  const banner = fake.banners[0]!;
+  banner.options.listener.onAdLoaded();
+  banner.options.listener.onAdFailedToLoad({ message: 'No fill' });
+  expect(debug).toHaveBeenCalledWith('Failed to load Banner AdNo fill');
+  expect(banner.disposals).toBe(0);
+  expect(ads.bannerReady).toBe(true);
+});
+
 describe('tear-down', () => {
   test('releases everything held and ignores answers that come later', () => {
     const { ads, fake } = setUp();

@@ -158,7 +158,8 @@ export class ScreenAds {
         onAdFailedToLoad: (error) => {
           if (generation !== this.generation) return;
           console.debug('Failed to load Banner Ad' + error.message);
-          this.ready = false;
+          // A failed refresh of a banner already shown: the SDK keeps showing its last ad.
+          if (this.ready) return;
           banner.dispose();
         },
       },
