@@ -1,6 +1,7 @@
 // Browser checks of the web export at a phone's size: what a user sees and does.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -88,13 +89,38 @@ async function pressTimes(page, name, times) {
   for (let i = 0; i < times; i += 1) await press(page, name);
 }
 
-/** A long press on the Position control opens the About sheet. */
-async function openAbout(page) {
-  const target = await page.getByRole('button', { name: /^Quotation \d+ of 120$/ }).boundingBox();
+/** Holds a press on the control named `name` for longer than a long press takes. */
+async function longPress(page, name) {
+  const target = await page.getByRole('button', { name }).boundingBox();
   await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
   await page.mouse.down();
   await page.clock.runFor(800);
   await page.mouse.up();
+}
+
+/** WCAG contrast between two CSS colours (rgb(…) or #rrggbb). */
+function contrastRatio(a, b) {
+  const channels = (colour) =>
+    colour.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+      : colour
+          .match(/\d+(\.\d+)?/g)
+          .slice(0, 3)
+          .map(Number);
+  const luminance = (colour) => {
+    const [r, g, bl] = channels(colour).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** A long press on the Position control opens the About sheet. */
+async function openAbout(page) {
+  await longPress(page, /^Quotation \d+ of 120$/);
   await page.getByText('About', { exact: true }).waitFor();
 }
 
@@ -209,12 +235,105 @@ describe('the navigation row', () => {
     await session.context.close();
   });
 
-  test('a browser with no share sheet shrugs Share off', async () => {
-    const session = await open();
+  for (const [clipboard, message] of [
+    ['allowed', 'Quotation copied'],
+    ['refused', 'The quotation could not be copied'],
+  ]) {
+    test(`without Web Share, a tap with the clipboard ${clipboard} copies exactly the text and says so`, async () => {
+      const session = await open({ random: 0.5 });
+      const { page } = session;
+      await page.evaluate((allowed) => {
+        delete Navigator.prototype.share;
+        window.__copied = [];
+        navigator.clipboard.writeText = (text) => {
+          window.__copied.push(text);
+          return allowed ? Promise.resolve() : Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+        };
+      }, clipboard === 'allowed');
+      const shown = await quotation(page);
+      await press(page, 'Share quotation');
+      await page.getByText(message, { exact: true }).waitFor();
+      assert.deepEqual(await page.evaluate(() => window.__copied), [`${shown} -Marovek `]);
+      await page.screenshot({ path: path.join(artifacts, `share-copied-${clipboard}.png`) });
+      assertClean(session);
+      await session.context.close();
+    });
+  }
+
+  test('a long press on Share passes one 1080 x 1350 JPEG under 1 MB to the share sheet, and no text', async () => {
+    const session = await open({ random: 0.5, shareSheet: true });
+    const { page } = session;
+    await page.evaluate(() => (navigator.canShare = (data) => Array.isArray(data.files)));
+    await press(page, 'Next quotation');
+    await longPress(page, 'Share quotation');
+    await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
+    await page.clock.runFor(1_000);
+    const shared = await page.evaluate(async () =>
+      Promise.all(
+        window.__shared.map(async ({ text, files }) => {
+          const file = files?.[0];
+          const picture = file ? await createImageBitmap(file) : null;
+          const bytes = file ? [...new Uint8Array(await file.arrayBuffer())] : [];
+          return {
+            text,
+            files: files?.length ?? 0,
+            type: file?.type,
+            name: file?.name,
+            width: picture?.width,
+            height: picture?.height,
+            bytes,
+          };
+        }),
+      ),
+    );
+    assert.equal(shared.length, 1, 'one share');
+    const [{ text, files, type, name, width, height, bytes }] = shared;
+    assert.equal(text, undefined, 'no text with the picture');
+    assert.equal(files, 1);
+    assert.equal(type, 'image/jpeg');
+    assert.equal(name, 'marovek-quotation-61.jpg');
+    assert.deepEqual([width, height], [1080, 1350]);
+    assert.ok(bytes.length < 1024 * 1024, `${bytes.length} bytes`);
+    await writeFile(path.join(readmeShots, 'share-card.jpg'), Buffer.from(bytes));
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('without Web Share, a long press on Share downloads the picture, named after the position', async () => {
+    const session = await open({ random: 0.5 });
     const { page } = session;
     await page.evaluate(() => delete Navigator.prototype.share);
-    await press(page, 'Share quotation');
-    await page.waitForTimeout(100);
+    const download = page.waitForEvent('download');
+    await longPress(page, 'Share quotation');
+    assert.equal((await download).suggestedFilename(), 'marovek-quotation-60.jpg');
+    assert.equal(
+      await page.getByText('Quotation copied').count(),
+      0,
+      'a long press does not also copy the text',
+    );
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('the position reads at 4.5:1 or more against the blue-grey, at rest, pressed and focused', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    const label = page.getByText(positionText);
+    const colourNow = () => label.evaluate((element) => getComputedStyle(element).color);
+    const colours = { rest: await colourNow() };
+    const box = await label.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(100);
+    colours.pressed = await colourNow();
+    await page.mouse.up();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: /^Quotation \d+ of 120$/ }).focus();
+    colours.focused = await colourNow();
+    for (const [state, colour] of Object.entries(colours)) {
+      const ratio = contrastRatio(colour, '#37474f');
+      assert.ok(ratio >= 4.5, `${state}: ${colour} is ${ratio.toFixed(2)}:1`);
+    }
     assertClean(session);
     await session.context.close();
   });

@@ -1,7 +1,16 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,12 +33,15 @@ import { cssColour } from '../theme/colour';
 import { lastIndex, quoteslist } from '../catalogue/data';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { NavigationRow, type RowActions } from './NavigationRow';
+import { PhotoGradient } from './PhotoGradient';
 import { Photograph } from './Photograph';
 import { prefetchPhotograph } from '../platform/prefetch';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { QuotePanel } from './QuotePanel';
-import { backgroundColor, gradientStops, overlayPadding, panelGap, rowShares } from '../sabitler';
-import { shareQuotation } from '../platform/share';
+import { backgroundColor, overlayPadding, panelGap, rowShares } from '../sabitler';
+import type { PictureRequest } from '../sharing/pictureRequest';
+import type { ShareOutcome } from '../sharing/shareMessage';
+import { shareQuotation } from '../sharing/shareQuotation';
 import { actionForSwipe, type RowAction } from '../browsing/shortcuts';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { useReducedMotion } from '../platform/useReducedMotion';
@@ -38,7 +50,17 @@ interface Snapshot {
   readonly browsing: Browsing;
   readonly bannerAd: BannerAd | null;
   readonly bannerReady: boolean;
+  /** The picture card being made for a long press on Share, if any. */
+  readonly picture: PictureRequest | null;
+  /** A short message in the snackbar, such as "Quotation copied". */
+  readonly notice: string | null;
 }
+
+const shareNotices: Readonly<Record<ShareOutcome, string | null>> = {
+  shared: null,
+  copied: 'Quotation copied',
+  'not-copied': 'The quotation could not be copied',
+};
 
 /**
  * The screen's state: plain fields and small methods, with one rebuild per change. Each part
@@ -55,6 +77,8 @@ class _AnaSayfaState {
   private snapshot: Snapshot;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private picture: PictureRequest | null = null;
+  private notice: string | null = null;
 
   readonly actions: RowActions = {
     onNext: () => {
@@ -74,9 +98,25 @@ class _AnaSayfaState {
         this.browsing = randomStep(this.browsing, randomIndex(quoteslist.length));
       });
     },
-    // Shares what the row was built with; the state does not change.
-    onShare: shareQuotation,
+    // Shares what the row was built with; the state does not change, except on the web,
+    // where a copy to the clipboard instead is said in the snackbar.
+    onShare: (quotation) => {
+      void shareQuotation(quotation).then((outcome) => {
+        const notice = shareNotices[outcome];
+        if (notice) this.setState(() => (this.notice = notice));
+      });
+    },
+    // The photograph and the quotation on screen now, as a picture.
+    onSharePicture: () => {
+      if (this.picture) return;
+      const { quoteIndex, imageNumber } = this.browsing;
+      this.setState(() => (this.picture = { quotation: quotationAt(quoteIndex), quoteIndex, imageNumber }));
+    },
   };
+
+  readonly pictureDone = (): void => this.setState(() => (this.picture = null));
+
+  readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
 
   /** A key or a swipe: the same action as the button, pacing check included. */
   readonly perform = (action: RowAction): void => {
@@ -96,7 +136,13 @@ class _AnaSayfaState {
     this.ads = new ScreenAds({ client, units: adUnits, onChange: () => this.setState(() => {}) });
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
-    this.snapshot = { browsing: this.browsing, bannerAd: null, bannerReady: false };
+    this.snapshot = {
+      browsing: this.browsing,
+      bannerAd: null,
+      bannerReady: false,
+      picture: null,
+      notice: null,
+    };
   }
 
   private get _bannerAd(): BannerAd | null {
@@ -161,7 +207,13 @@ class _AnaSayfaState {
   private setState(update: () => void): void {
     if (this.disposed) return;
     update();
-    this.snapshot = { browsing: this.browsing, bannerAd: this._bannerAd, bannerReady: this._bannerReady };
+    this.snapshot = {
+      browsing: this.browsing,
+      bannerAd: this._bannerAd,
+      bannerReady: this._bannerReady,
+      picture: this.picture,
+      notice: this.notice,
+    };
     this.listeners.forEach((listener) => listener());
   }
 
@@ -187,6 +239,8 @@ const imageNumberOf = (snapshot: Snapshot) => snapshot.browsing.imageNumber;
 const quoteIndexOf = (snapshot: Snapshot) => snapshot.browsing.quoteIndex;
 const bannerAdOf = (snapshot: Snapshot) => snapshot.bannerAd;
 const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
+const pictureOf = (snapshot: Snapshot) => snapshot.picture;
+const noticeOf = (snapshot: Snapshot) => snapshot.notice;
 const quotationAt = (quoteIndex: number) => quoteslist[quoteIndex] ?? '';
 
 function PhotographLayer({ state, reducedMotion }: { state: _AnaSayfaState; reducedMotion: boolean }) {
@@ -222,6 +276,28 @@ function RowLayer({ state, onAbout }: { state: _AnaSayfaState; onAbout: () => vo
   return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout);
 }
 
+// The card's code is loaded on the first long press of Share, never at start-up.
+const PictureShare = lazy(() => import('../sharing/PictureShare'));
+
+function PictureLayer({ state }: { state: _AnaSayfaState }) {
+  const picture = useField(state, pictureOf);
+  if (!picture) return null;
+  return (
+    <Suspense fallback={null}>
+      <PictureShare request={picture} onDone={state.pictureDone} />
+    </Suspense>
+  );
+}
+
+function NoticeLayer({ state }: { state: _AnaSayfaState }) {
+  const notice = useField(state, noticeOf);
+  return (
+    <Snackbar visible={notice !== null} onDismiss={state.dismissNotice} duration={Snackbar.DURATION_SHORT}>
+      {notice ?? ''}
+    </Snackbar>
+  );
+}
+
 function BannerLayer({ state }: { state: _AnaSayfaState }) {
   return <BannerBar banner={useField(state, bannerAdOf)} ready={useField(state, bannerReadyOf)} />;
 }
@@ -238,7 +314,11 @@ interface AboutSheetControl {
 function useAboutSheet(): AboutSheetControl {
   const [visible, setVisible] = useState(false);
   const afterClose = useRef<(() => void) | null>(null);
-  const open = useCallback(() => setVisible(true), []);
+  const open = useCallback(() => {
+    // Whatever was to follow an earlier close is no longer wanted.
+    afterClose.current = null;
+    setVisible(true);
+  }, []);
   const close = useCallback(() => setVisible(false), []);
   const closeThen = useCallback((next: () => void) => {
     afterClose.current = next;
@@ -269,15 +349,17 @@ export function AnaSayfa() {
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
         <PhotographLayer state={state} reducedMotion={reducedMotion} />
-        <LinearGradient colors={gradientColours} locations={gradientLocations} style={styles.overlay}>
+        <PhotoGradient style={styles.overlay}>
           <QuotationLayer state={state} />
           <View style={styles.gap} />
           <View style={styles.rowArea}>
             <RowLayer state={state} onAbout={about.open} />
           </View>
-        </LinearGradient>
+        </PhotoGradient>
+        <NoticeLayer state={state} />
       </View>
       <BannerLayer state={state} />
+      <PictureLayer state={state} />
       <AboutSheet
         visible={about.visible}
         onClose={about.close}
@@ -289,13 +371,6 @@ export function AnaSayfa() {
     </SafeAreaView>
   );
 }
-
-const gradientColours = gradientStops.map(({ alpha }) => cssColour(backgroundColor, alpha)) as [
-  string,
-  string,
-  ...string[],
-];
-const gradientLocations = gradientStops.map(({ position }) => position) as [number, number, ...number[]];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColour(backgroundColor) },

@@ -1,7 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
+import { pressedStateLayer } from '../theme/colour';
 import { RowIconButton } from './RowIconButton';
 
 export interface RowActions {
@@ -9,6 +10,8 @@ export interface RowActions {
   readonly onPrevious: () => void;
   readonly onNext: () => void;
   readonly onShare: (quotation: string) => void;
+  /** The quotation on screen, over its photograph, as a picture. */
+  readonly onSharePicture: () => void;
 }
 
 interface Props {
@@ -29,12 +32,21 @@ export const NavigationRow = memo(function NavigationRow({
   actions,
   onAbout,
 }: Props) {
-  const { onShare } = actions;
+  const { onShare, onSharePicture } = actions;
   const share = useCallback(() => onShare(quotation), [onShare, quotation]);
+  const shareActions = useMemo(() => ({ sharePicture: onSharePicture }), [onSharePicture]);
   return (
     <View style={styles.row}>
       <RowIconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
-      <RowIconButton icon="share" size={30} label="Share quotation" onPress={share} />
+      <RowIconButton
+        icon="share"
+        size={30}
+        label="Share quotation"
+        onPress={share}
+        onLongPress={onSharePicture}
+        hint="Long press to share it as a picture"
+        actions={shareActions}
+      />
       <RowIconButton
         icon="navigate-before"
         size={30}
@@ -61,9 +73,14 @@ interface PositionProps {
 }
 
 const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex, onLongPress }: PositionProps) {
+  // The row sits on the dark blue-grey, where the theme's default text-button colour (made for
+  // light surfaces) is unreadable: Material's colour for text on dark surfaces instead.
+  const { colors } = useTheme();
   return (
     <Button
       mode="text"
+      textColor={colors.inversePrimary}
+      rippleColor={pressedStateLayer(colors.inversePrimary)}
       onPress={nothing}
       onLongPress={onLongPress}
       accessibilityHint="Long press for photograph credits"

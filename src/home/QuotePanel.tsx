@@ -13,12 +13,22 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
       accessibilityLabel={`${quotation} ${attribution}`}
     >
       <ScrollView style={styles.scroll}>
-        <Text style={styles.quotation}>{quotation}</Text>
+        <Quotation text={quotation} />
       </ScrollView>
-      <Text style={styles.attribution}>{attribution}</Text>
+      <Attribution />
     </View>
   );
 });
+
+/** The quotation's own text: white, in "Ic", justified. The shared picture card uses it too. */
+export function Quotation({ text }: { text: string }) {
+  return <Text style={styles.quotation}>{text}</Text>;
+}
+
+/** "-Marovek ", beneath the quotation, on the right. */
+export function Attribution() {
+  return <Text style={styles.attribution}>{attribution}</Text>;
+}
 
 // A soft shadow keeps the text legible where the gradient is thin and the photograph bright.
 const text = {

@@ -1,3 +1,6 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+import { parseColour, pressedStateLayerOpacity } from './colour';
 import { blend, contrastRatio, gradientAlphaAt } from './contrast';
 
 const white = [255, 255, 255] as const;
@@ -23,4 +26,19 @@ test('contrast ratios follow WCAG', () => {
 test.each([0.5, 0.6, 0.75, 0.9, 1])('white text over a white photograph at %d meets AA', (position) => {
   const behind = blend(blueGrey800, gradientAlphaAt(position), white);
   expect(contrastRatio(white, behind)).toBeGreaterThanOrEqual(4.5);
+});
+
+describe('the position over the blue-grey bar', () => {
+  const text = parseColour(MD3LightTheme.colors.inversePrimary);
+
+  test.each([
+    ['at rest', blueGrey800],
+    ['pressed, under its state layer', blend(text, pressedStateLayerOpacity, blueGrey800)],
+  ])('%s meets WCAG AA for its 20-unit text', (_state, behind) => {
+    expect(contrastRatio(text, behind)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the toolkit’s default text-button colour would not', () => {
+    expect(contrastRatio(parseColour(MD3LightTheme.colors.primary), blueGrey800)).toBeLessThan(2);
+  });
 });

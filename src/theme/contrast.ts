@@ -1,7 +1,6 @@
 // WCAG contrast of the white quotation over the photograph under the gradient.
 import { gradientStops } from '../sabitler';
-
-type Rgb = readonly [number, number, number];
+import type { Rgb } from './colour';
 
 function channel(value: number): number {
   const c = value / 255;

@@ -1,0 +1,138 @@
+// Share as a picture on Android and iOS, through the home screen, with the capture and share
+// libraries' JavaScript running over their scripted native modules.
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { NativeModules, Share } from 'react-native';
+
+import { renderHome } from '../../test/renderHome';
+import { quoteslist } from '../catalogue/data';
+import { ShareCard } from './ShareCard';
+
+// The test renderer has no native views, so no view tags: give the captured view one, as the
+// native side would.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: () => 42,
+}));
+
+const viewShot = NativeModules.RNViewShot as {
+  captureRef: jest.Mock<Promise<string>, [number, Record<string, unknown>]>;
+  releaseCapture: jest.Mock<void, [string]>;
+};
+// The very native module object expo-sharing's JavaScript talks to.
+const sharing: { shareAsync: (url: string, options: object) => Promise<void> } =
+  require('expo-sharing/build/SharingNativeModule').default;
+const file = 'file:///data/cache/ReactNative-snapshot-image123.jpg';
+
+let shareAsync: jest.SpyInstance<Promise<void>, [string, object]>;
+beforeEach(() => {
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  viewShot.captureRef.mockReset().mockResolvedValue(file);
+  viewShot.releaseCapture.mockReset();
+  shareAsync = jest.spyOn(sharing, 'shareAsync').mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shareButton = () => screen.getByRole('button', { name: 'Share quotation' });
+
+/** The card is captured and shared once its photograph is drawn; then it is gone. */
+async function photographDrawn(imageNumber: number) {
+  const photograph = await screen.findByTestId(`card-photograph-${imageNumber}`, {
+    includeHiddenElements: true,
+  });
+  fireEvent(photograph, 'load', { nativeEvent: {} });
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId(`card-photograph-${imageNumber}`, { includeHiddenElements: true }),
+    ).toBeNull(),
+  );
+}
+
+describe('the card', () => {
+  test('shows the quotation, its attribution and the app’s name over the photograph asked for', () => {
+    render(<ShareCard quotation={quoteslist[7]!} imageNumber={4} />);
+    expect(screen.getByText(quoteslist[7]!)).toBeOnTheScreen();
+    expect(screen.getByText('-Marovek ')).toBeOnTheScreen();
+    expect(screen.getByText('Marovek Quotes')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-photograph-4')).toBeOnTheScreen();
+  });
+});
+
+describe('a long press on Share', () => {
+  test('captures the card of what is on screen at 1080 x 1350, shares the file and deletes it', async () => {
+    const user = userEvent.setup();
+    const text = jest.spyOn(Share, 'share');
+    renderHome();
+    await user.press(screen.getByRole('button', { name: 'Next quotation' }));
+    await user.longPress(shareButton());
+
+    // On screen, and on the card being made.
+    expect(screen.getAllByText(quoteslist[61]!, { includeHiddenElements: true })).toHaveLength(2);
+    await photographDrawn(2);
+    expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
+    expect(viewShot.captureRef.mock.calls[0]?.[0]).toBe(42);
+    expect(viewShot.captureRef.mock.calls[0]?.[1]).toMatchObject({
+      format: 'jpg',
+      width: 1080,
+      height: 1350,
+      result: 'tmpfile',
+    });
+    expect(shareAsync).toHaveBeenCalledWith(file, expect.objectContaining({ mimeType: 'image/jpeg' }));
+    expect(viewShot.releaseCapture).toHaveBeenCalledWith(file);
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, string[][]]>([
+    [
+      'the share sheet is cancelled',
+      () => shareAsync.mockRejectedValue(new Error('User did not share')),
+      [[file]],
+    ],
+    [
+      'the capture fails',
+      () => viewShot.captureRef.mockRejectedValue(new Error('Failed to snapshot view tag 42')),
+      [],
+    ],
+  ])('when %s, nothing is shown and nothing is left behind', async (_name, fail, released) => {
+    fail();
+    const user = userEvent.setup();
+    renderHome();
+    await user.longPress(shareButton());
+    await photographDrawn(1);
+    expect(viewShot.releaseCapture.mock.calls).toEqual(released);
+    expect(screen.getByText('60 / 119')).toBeOnTheScreen();
+    // A second long press makes a new picture: nothing was left stuck.
+    await user.longPress(shareButton());
+    await photographDrawn(1);
+    expect(viewShot.captureRef).toHaveBeenCalledTimes(2);
+  });
+
+  test('a photograph that never draws still gives a picture, after a moment', async () => {
+    jest.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      renderHome();
+      await user.longPress(shareButton());
+      await screen.findByTestId('card-photograph-1', { includeHiddenElements: true });
+      await act(async () => jest.advanceTimersByTime(3_000));
+      expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('for a screen reader', () => {
+  test('the Share button offers "Share as picture", says so in its hint, and it makes the picture', async () => {
+    const text = jest.spyOn(Share, 'share');
+    renderHome();
+    expect(shareButton()).toHaveAccessibleName('Share quotation');
+    expect(shareButton()).toHaveProp('accessibilityHint', 'Long press to share it as a picture');
+    expect(shareButton()).toHaveProp('accessibilityActions', [
+      { name: 'sharePicture', label: 'Share as picture' },
+    ]);
+    fireEvent(shareButton(), 'accessibilityAction', { nativeEvent: { actionName: 'sharePicture' } });
+    await photographDrawn(1);
+    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(text).not.toHaveBeenCalled();
+  });
+});

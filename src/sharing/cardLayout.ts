@@ -1,0 +1,65 @@
+// The picture card a quotation is shared as: its size and layout, shared by the card view on
+// Android and iOS and the canvas that draws it on the web, so both give the same picture.
+
+/** The card in layout units; it is captured at `scale` pixels per unit, 1080 x 1350 (4:5). */
+export const card = {
+  width: 360,
+  height: 450,
+  scale: 3,
+  padding: 20,
+  /** The quotation and its attribution, as on the screen. */
+  fontSize: 22,
+  lineHeight: 29,
+  /** The small line naming the app, at the foot of the card. */
+  footFontSize: 11,
+  footLineHeight: 16,
+  footGap: 10,
+  /** The smallest size a long quotation is shrunk to before the card would overflow. */
+  minFontSize: 16,
+} as const;
+
+export const appName = 'Marovek Quotes';
+
+/** The download's file name: the position as the screen shows it. */
+export function cardFileName(quoteIndex: number): string {
+  return `marovek-quotation-${quoteIndex}.jpg`;
+}
+
+/**
+ * Breaks `text` into lines no wider than `maxWidth`, word by word, as the screen's text does.
+ * A word wider than a line stands on a line of its own.
+ */
+export function wrapLines(text: string, maxWidth: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const candidate = line ? `${line} ${word}` : word;
+    if (line && measure(candidate) > maxWidth) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = candidate;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/**
+ * The extra width each gap between words gets so that a justified line fills `maxWidth`; the
+ * last line of a paragraph is not stretched.
+ */
+export function justifiedGap(
+  line: string,
+  maxWidth: number,
+  measure: (text: string) => number,
+  last: boolean,
+): number {
+  const gaps = line.split(' ').length - 1;
+  if (last || gaps === 0) return 0;
+  return Math.max(0, (maxWidth - measure(line)) / gaps);
+}
+
+/** Room for the quotation's lines, in layout units, once the attribution and the foot have theirs. */
+export const quotationRoom =
+  card.height - 2 * card.padding - card.lineHeight - card.footGap - card.footLineHeight;

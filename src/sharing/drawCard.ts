@@ -1,0 +1,103 @@
+// The web's picture card, drawn on a canvas to the same layout as the card view on Android and
+// iOS (cardLayout.ts): the photograph cover-cropped, the gradient, the justified quotation in
+// "Ic", "-Marovek " on the right and the app's name at the foot.
+import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '../sabitler';
+import { cssColour } from '../theme/colour';
+import { appName, card, justifiedGap, quotationRoom, wrapLines } from './cardLayout';
+
+function loadImage(uri: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => resolve(null);
+    image.src = uri;
+  });
+}
+
+/** Draws `image` to cover the whole canvas, keeping its proportions and cropping the rest. */
+function drawCover(
+  context: CanvasRenderingContext2D,
+  image: HTMLImageElement,
+  width: number,
+  height: number,
+) {
+  const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+  const w = image.naturalWidth * scale;
+  const h = image.naturalHeight * scale;
+  context.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
+}
+
+function drawGradient(context: CanvasRenderingContext2D, width: number, height: number) {
+  const gradient = context.createLinearGradient(0, 0, 0, height);
+  for (const { position, alpha } of gradientStops)
+    gradient.addColorStop(position, cssColour(backgroundColor, alpha));
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+}
+
+/** The largest size, from the screen's own down to the smallest allowed, at which the quotation fits. */
+function fitQuotation(context: CanvasRenderingContext2D, quotation: string, maxWidth: number) {
+  for (let size = card.fontSize; ; size -= 1) {
+    context.font = `${size * card.scale}px ${quoteFontFamily}`;
+    const measure = (text: string) => context.measureText(text).width / card.scale;
+    const lines = wrapLines(quotation, maxWidth, measure);
+    const lineHeight = (card.lineHeight * size) / card.fontSize;
+    if (size <= card.minFontSize || lines.length * lineHeight <= quotationRoom) {
+      return { size, lineHeight, lines, measure };
+    }
+  }
+}
+
+export async function drawCard(quotation: string, photographUri: string | null): Promise<HTMLCanvasElement> {
+  const { scale } = card;
+  const width = card.width * scale;
+  const height = card.height * scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('This browser cannot draw the picture');
+
+  context.fillStyle = cssColour(backgroundColor);
+  context.fillRect(0, 0, width, height);
+  const image = photographUri ? await loadImage(photographUri) : null;
+  if (image) drawCover(context, image, width, height);
+  drawGradient(context, width, height);
+
+  await document.fonts.load(`${card.fontSize * scale}px ${quoteFontFamily}`);
+  const left = card.padding;
+  const right = card.width - card.padding;
+  const maxWidth = right - left;
+  const { lineHeight, lines, measure } = fitQuotation(context, quotation, maxWidth);
+
+  // As on the screen: white, with a soft shadow where the gradient is thin.
+  context.fillStyle = '#ffffff';
+  context.shadowColor = 'rgba(0, 0, 0, 0.45)';
+  context.shadowOffsetY = 1 * scale;
+  context.shadowBlur = 3 * scale;
+  context.textBaseline = 'alphabetic';
+  // The baseline sits about four fifths of the way down a line, as in the browser's own text.
+  const baseline = 0.78;
+  const footTop = card.height - card.padding - card.footLineHeight;
+  const attributionTop = footTop - card.footGap - card.lineHeight;
+  let top = attributionTop - lines.length * lineHeight;
+  lines.forEach((line, index) => {
+    const gap = justifiedGap(line, maxWidth, measure, index === lines.length - 1);
+    let x = left;
+    for (const word of line.split(' ')) {
+      context.fillText(word, x * scale, (top + lineHeight * baseline) * scale);
+      x += measure(word) + measure(' ') + gap;
+    }
+    top += lineHeight;
+  });
+  context.textAlign = 'right';
+  context.font = `${card.fontSize * scale}px ${quoteFontFamily}`;
+  context.fillText(attribution, right * scale, (attributionTop + card.lineHeight * baseline) * scale);
+
+  context.shadowColor = 'transparent';
+  context.textAlign = 'left';
+  context.fillStyle = 'rgba(255, 255, 255, 0.7)';
+  context.font = `${card.footFontSize * scale}px sans-serif`;
+  context.fillText(appName, left * scale, (footTop + card.footLineHeight * 0.75) * scale);
+  return canvas;
+}
