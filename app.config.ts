@@ -221,11 +221,20 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Expo's template asks for these; the app reads and writes no shared storage and draws
+    // over no other app, so the release does not ask users for them.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
   plugins: [
     'expo-image',
     'expo-font',
+    // Local notifications only (the daily quotation): the monochrome app icon, tinted blue-grey.
+    ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: '#37474F' }],
     'expo-asset',
     [
       'expo-splash-screen',

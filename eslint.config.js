@@ -14,7 +14,14 @@ const sdkPaths = [
 const sdkPatterns = [{ group: [`${sdk}/*`], message: `Only ${googleClient} may import the ads SDK.` }];
 
 // The rules that decide things, and the data, stay plain TypeScript, testable without rendering.
-const pureCode = ['src/catalogue/**', 'src/browsing/**', 'src/ads/pacing/**', 'src/ads/screenAds.ts'];
+const pureCode = [
+  'src/catalogue/**',
+  'src/browsing/**',
+  'src/ads/pacing/**',
+  'src/ads/screenAds.ts',
+  'src/daily/dailyQuotation.ts',
+  'src/daily/dailyPlan.ts',
+];
 const uiPatterns = [
   {
     group: [
@@ -60,7 +67,7 @@ module.exports = defineConfig([
     ...testingLibrary.configs['flat/react'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     languageOptions: { globals: { ...require('globals').jest } },
     // Tests load modules after their mocks are in place.
     rules: { '@typescript-eslint/no-require-imports': 'off' },

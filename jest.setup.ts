@@ -13,6 +13,13 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+// jest-expo runs as if inside Expo Go; this app never runs there (its ads SDK is native code),
+// and libraries that warn about Expo Go would warn in every test.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
 // The app reads its ad units from the config that app.config.ts builds.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -39,6 +46,12 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
 
 require('react-native-gesture-handler/jestSetup');
 
+// Every test starts on a phone that holds no scheduled notification and has not been asked for
+// permission yet; expo-notifications' own JavaScript talks to this scripted native side.
+const { notificationsNative } =
+  require('./test/notificationsNative') as typeof import('./test/notificationsNative');
+beforeEach(() => notificationsNative().reset());
+
 // A real timer still pending when a test file ends keeps its Jest worker alive, and Jest then
 // kills the worker with "A worker process has failed to exit gracefully". Fail the file that
 // leaves one behind, naming where it was set, instead.
@@ -49,8 +62,9 @@ const timerHook = createHook({
     const stack = (new Error().stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
     // The first frame outside Node's timers and this hook is the code that set the timer.
     const setBy = stack.filter((line) => !line.includes('node:') && !line.includes(__filename));
-    // Jest's own timers (time limits, the reporter's ticks) are not the code's.
-    if (/node_modules\/(@jest\/|jest-)/.test(setBy[0] ?? '')) return;
+    // Jest's own timers (time limits, the reporter's ticks) and those of React Native's Jest
+    // stand-ins (a native animation's end, 16 ms on) are not the code's.
+    if (/node_modules\/(@jest\/|jest-|@react-native\/jest-preset\/)/.test(setBy[0] ?? '')) return;
     pendingTimers.set(id, { timer: resource as NodeJS.Timeout, stack: setBy.slice(0, 6).join('\n') });
   },
   destroy(id) {

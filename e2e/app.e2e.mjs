@@ -299,6 +299,31 @@ describe('the navigation row', () => {
     await session.context.close();
   });
 
+  test('a phone browser that refuses a share long after the touch began gets a tap to share instead', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    await page.evaluate(() => {
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files);
+      let refused = false;
+      navigator.share = (data) => {
+        if (!refused) {
+          refused = true;
+          return Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError'));
+        }
+        window.__shared.push(data);
+        return Promise.resolve();
+      };
+    });
+    await longPress(page, 'Share quotation');
+    await page.getByText('The picture is ready').waitFor();
+    await page.getByRole('button', { name: 'Share picture', exact: true }).click();
+    await page.waitForFunction(() => window.__shared.length === 1);
+    assert.equal(await page.evaluate(() => window.__shared[0].files.length), 1);
+    assertClean(session);
+    await session.context.close();
+  });
+
   test('without Web Share, a long press on Share downloads the picture, named after the position', async () => {
     const session = await open({ random: 0.5 });
     const { page } = session;
@@ -443,6 +468,15 @@ describe('the interstitial', () => {
 });
 
 describe('offline', () => {
+  test('a web build without the daily quotation’s stand-in shows no daily row, and no error', async () => {
+    const session = await open({ build: 'offline', random: 0.5 });
+    const { page } = session;
+    await openAbout(page);
+    assert.equal(await page.getByText('Daily quotation').count(), 0);
+    assertClean(session);
+    await session.context.close();
+  });
+
   test('the bar stays blank, one "Failed to load Banner Ad" line is logged, and browsing goes on', async () => {
     const session = await open({ build: 'offline', random: 0.5 });
     const { page, logs } = session;
@@ -520,6 +554,13 @@ describe('keys, swipes and the About sheet', () => {
     assert.equal(await page.getByText(/Aitzol Berasategi/).count(), 4);
     assert.equal(await page.getByText(/SIL Open Font License/).count(), 1);
     assert.equal(await position(page), '60 / 119', 'a long press does not step');
+    // This build has the daily quotation's stand-in: turn it on for the README's picture.
+    const daily = page.getByRole('switch', { name: 'Daily quotation' });
+    assert.equal(await daily.isChecked(), false, 'off at first');
+    await daily.click();
+    await page.clock.runFor(100);
+    assert.equal(await daily.isChecked(), true);
+    assert.equal(await page.getByRole('button', { name: 'Arrives at 08:00' }).count(), 1);
     await page.screenshot({ path: path.join(artifacts, 'about.png') });
     await page.screenshot({ path: path.join(readmeShots, 'screenshot-about.jpg'), quality: 80 });
     await page.getByRole('button', { name: 'Close' }).click();

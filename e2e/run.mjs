@@ -7,7 +7,8 @@ import { exportWeb } from './build.mjs';
 
 const env = {
   ...process.env,
-  E2E_SIMULATED_DIR: exportWeb('simulated'),
+  // The daily quotation's stand-in too, so the About sheet shows its row.
+  E2E_SIMULATED_DIR: exportWeb('simulated', { extraEnv: { EXPO_PUBLIC_DAILY: 'simulated' } }),
   E2E_OFFLINE_DIR: exportWeb('offline'),
   E2E_CONSENT_DIR: exportWeb('simulated', {
     outputDir: 'dist-e2e-consent',

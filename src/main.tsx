@@ -13,6 +13,7 @@ import { createScreenNavigator } from './ScreenNavigator';
 import { ads } from './ads/ads';
 import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
+import { dailyNotifications } from './daily/dailyNotifications';
 import { navigatorKey, type RootStackParamList } from './sabitler';
 import { loadTypeface } from './platform/typeface';
 import { TypefaceContext, useTypeface } from './platform/useTypeface';
@@ -73,5 +74,7 @@ export function main(): void {
   loadTypeface();
   // Fire and forget: the screen never waits for the ads SDK.
   ads.initialize();
+  // Keeps a month of daily quotations planned, if the user turned them on.
+  dailyNotifications.topUp().catch(() => {});
   registerRootComponent(App);
 }

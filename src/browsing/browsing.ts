@@ -53,3 +53,8 @@ export function randomStep(state: Browsing, quoteIndex: number): Browsing {
     quoteIndex,
   };
 }
+
+/** A daily notification opened: its quotation, with nothing else changed (no step, no count). */
+export function showQuotation(state: Browsing, quoteIndex: number): Browsing {
+  return { ...state, quoteIndex };
+}

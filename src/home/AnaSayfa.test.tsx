@@ -214,8 +214,10 @@ describe('the banner', () => {
     const { ads, unmount } = renderHome();
     const banner = ads.banners[0]!;
     act(() => banner.options.listener.onAdFailedToLoad({ message: 'No fill' }));
+    const before = jest.getTimerCount();
     ads.failLoad();
-    expect(jest.getTimerCount()).toBeGreaterThanOrEqual(1);
+    // The retry of the failed load waits.
+    expect(jest.getTimerCount()).toBe(before + 1);
     expect(() => unmount()).not.toThrow();
     expect(banner.disposals).toBeGreaterThanOrEqual(1);
     expect(timersLeftAfterTearDown()).toBe(0);

@@ -1,12 +1,11 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
 import {
-  lazy,
-  Suspense,
   useCallback,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,10 +26,13 @@ import {
   randomIndex,
   randomStep,
   resimdegistir,
+  showQuotation,
   type Browsing,
 } from '../browsing/browsing';
 import { cssColour } from '../theme/colour';
 import { lastIndex, quoteslist } from '../catalogue/data';
+import { useDaily } from '../daily/DailyContext';
+import { DailyRow } from '../daily/DailyRow';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { NavigationRow, type RowActions } from './NavigationRow';
 import { PhotoGradient } from './PhotoGradient';
@@ -39,7 +41,7 @@ import { prefetchPhotograph } from '../platform/prefetch';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { QuotePanel } from './QuotePanel';
 import { backgroundColor, overlayPadding, panelGap, rowShares } from '../sabitler';
-import type { PictureRequest } from '../sharing/pictureRequest';
+import type { PictureRequest, PictureShareProps } from '../sharing/pictureRequest';
 import type { ShareOutcome } from '../sharing/shareMessage';
 import { shareQuotation } from '../sharing/shareQuotation';
 import { actionForSwipe, type RowAction } from '../browsing/shortcuts';
@@ -55,6 +57,8 @@ interface Snapshot {
   /** A short message in the snackbar, such as "Quotation copied". */
   readonly notice: string | null;
 }
+
+const preparingNotice = 'Preparing the picture…';
 
 const shareNotices: Readonly<Record<ShareOutcome, string | null>> = {
   shared: null,
@@ -101,6 +105,8 @@ class _AnaSayfaState {
     // Shares what the row was built with; the state does not change, except on the web,
     // where a copy to the clipboard instead is said in the snackbar.
     onShare: (quotation) => {
+      // The picture's share sheet is on its way: a second sheet must not race it.
+      if (this.picture) return;
       void shareQuotation(quotation).then((outcome) => {
         const notice = shareNotices[outcome];
         if (notice) this.setState(() => (this.notice = notice));
@@ -110,11 +116,26 @@ class _AnaSayfaState {
     onSharePicture: () => {
       if (this.picture) return;
       const { quoteIndex, imageNumber } = this.browsing;
-      this.setState(() => (this.picture = { quotation: quotationAt(quoteIndex), quoteIndex, imageNumber }));
+      this.setState(() => {
+        this.picture = { quotation: quotationAt(quoteIndex), quoteIndex, imageNumber };
+        this.notice = preparingNotice;
+      });
     },
   };
 
-  readonly pictureDone = (): void => this.setState(() => (this.picture = null));
+  readonly pictureDone = (): void =>
+    this.setState(() => {
+      this.picture = null;
+      if (this.notice === preparingNotice) this.notice = null;
+    });
+
+  /** A tap on a daily notification: the screen shows that day's quotation. */
+  readonly openQuotation = (quoteIndex: number): void => {
+    if (!Number.isInteger(quoteIndex) || quoteIndex < 0 || quoteIndex > lastIndex) return;
+    this.setState(() => {
+      this.browsing = showQuotation(this.browsing, quoteIndex);
+    });
+  };
 
   readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
 
@@ -276,17 +297,26 @@ function RowLayer({ state, onAbout }: { state: _AnaSayfaState; onAbout: () => vo
   return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout);
 }
 
-// The card's code is loaded on the first long press of Share, never at start-up.
-const PictureShare = lazy(() => import('../sharing/PictureShare'));
+/** The card's code, loaded on the first long press of Share and never at start-up. */
+const loadPictureShare = () => import('../sharing/PictureShare');
 
 function PictureLayer({ state }: { state: _AnaSayfaState }) {
   const picture = useField(state, pictureOf);
-  if (!picture) return null;
-  return (
-    <Suspense fallback={null}>
-      <PictureShare request={picture} onDone={state.pictureDone} />
-    </Suspense>
-  );
+  const [PictureShare, setPictureShare] = useState<ComponentType<PictureShareProps> | null>(null);
+  useEffect(() => {
+    if (!picture || PictureShare) return;
+    let live = true;
+    loadPictureShare().then(
+      (module) => live && setPictureShare(() => module.default),
+      // Offline with code not yet loaded (the web), for one: no picture, and a later try may work.
+      () => live && state.pictureDone(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [picture, PictureShare, state]);
+  if (!picture || !PictureShare) return null;
+  return <PictureShare request={picture} onDone={state.pictureDone} />;
 }
 
 function NoticeLayer({ state }: { state: _AnaSayfaState }) {
@@ -339,6 +369,8 @@ export function AnaSayfa() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  const daily = useDaily();
+  useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
   const reducedMotion = useReducedMotion();
   const about = useAboutSheet();
   const { closeThen } = about;
@@ -367,6 +399,7 @@ export function AnaSayfa() {
         reducedMotion={reducedMotion}
       >
         <PrivacyOptionsButton ads={ads} onPress={openPrivacyOptions} />
+        {daily.available ? <DailyRow daily={daily} /> : null}
       </AboutSheet>
     </SafeAreaView>
   );

@@ -34,7 +34,10 @@ export const NavigationRow = memo(function NavigationRow({
 }: Props) {
   const { onShare, onSharePicture } = actions;
   const share = useCallback(() => onShare(quotation), [onShare, quotation]);
-  const shareActions = useMemo(() => ({ sharePicture: onSharePicture }), [onSharePicture]);
+  const sharePicture = useMemo(
+    () => ({ name: 'sharePicture', label: 'Share as picture', run: onSharePicture }),
+    [onSharePicture],
+  );
   return (
     <View style={styles.row}>
       <RowIconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
@@ -45,7 +48,7 @@ export const NavigationRow = memo(function NavigationRow({
         onPress={share}
         onLongPress={onSharePicture}
         hint="Long press to share it as a picture"
-        actions={shareActions}
+        action={sharePicture}
       />
       <RowIconButton
         icon="navigate-before"

@@ -21,13 +21,21 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
 });
 
 /** The quotation's own text: white, in "Ic", justified. The shared picture card uses it too. */
-export function Quotation({ text }: { text: string }) {
-  return <Text style={styles.quotation}>{text}</Text>;
+export function Quotation({ text, allowFontScaling }: { text: string; allowFontScaling?: boolean }) {
+  return (
+    <Text style={styles.quotation} allowFontScaling={allowFontScaling}>
+      {text}
+    </Text>
+  );
 }
 
 /** "-Marovek ", beneath the quotation, on the right. */
-export function Attribution() {
-  return <Text style={styles.attribution}>{attribution}</Text>;
+export function Attribution({ allowFontScaling }: { allowFontScaling?: boolean }) {
+  return (
+    <Text style={styles.attribution} allowFontScaling={allowFontScaling}>
+      {attribution}
+    </Text>
+  );
 }
 
 // A soft shadow keeps the text legible where the gradient is thin and the photograph bright.

@@ -12,15 +12,11 @@ interface Props {
   /** A long press does this instead of the press. */
   readonly onLongPress?: () => void;
   readonly hint?: string;
-  /** Further actions, for screen readers: name → what it does (see `actionLabels`). */
-  readonly actions?: Readonly<Partial<Record<ActionName, () => void>>>;
+  /** One further action, for screen readers. */
+  readonly action?: { readonly name: string; readonly label: string; readonly run: () => void };
   /** Arrows point the other way when the layout runs right to left. */
   readonly mirrorInRtl?: boolean;
 }
-
-/** What a screen reader calls each further action. */
-const actionLabels = { sharePicture: 'Share as picture' } as const;
-type ActionName = keyof typeof actionLabels;
 
 const ripple = { color: 'rgba(255, 255, 255, 0.32)', borderless: true, radius: 28 };
 
@@ -31,20 +27,21 @@ export const RowIconButton = memo(function RowIconButton({
   onPress,
   onLongPress,
   hint,
-  actions,
+  action,
   mirrorInRtl = false,
 }: Props) {
-  const names = actions ? (Object.keys(actions) as ActionName[]) : [];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityActions={
-        names.length ? names.map((name) => ({ name, label: actionLabels[name] })) : undefined
-      }
+      accessibilityActions={action ? [{ name: action.name, label: action.label }] : undefined}
       onAccessibilityAction={
-        actions ? (event) => actions[event.nativeEvent.actionName as ActionName]?.() : undefined
+        action
+          ? (event) => {
+              if (event.nativeEvent.actionName === action.name) action.run();
+            }
+          : undefined
       }
       android_ripple={ripple}
       onPress={onPress}

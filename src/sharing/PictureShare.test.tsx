@@ -1,7 +1,7 @@
 // Share as a picture on Android and iOS, through the home screen, with the capture and share
 // libraries' JavaScript running over their scripted native modules.
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { NativeModules, Share } from 'react-native';
+import { NativeModules, PixelRatio, Platform, Share } from 'react-native';
 
 import { renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
@@ -58,7 +58,7 @@ describe('the card', () => {
 });
 
 describe('a long press on Share', () => {
-  test('captures the card of what is on screen at 1080 x 1350, shares the file and deletes it', async () => {
+  test('captures the card of what is on screen at 1080 x 1350 pixels (points on iOS) and shares it', async () => {
     const user = userEvent.setup();
     const text = jest.spyOn(Share, 'share');
     renderHome();
@@ -70,15 +70,54 @@ describe('a long press on Share', () => {
     await photographDrawn(2);
     expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
     expect(viewShot.captureRef.mock.calls[0]?.[0]).toBe(42);
+    // iOS multiplies the size it is given by the screen's scale.
+    const scale = PixelRatio.get();
     expect(viewShot.captureRef.mock.calls[0]?.[1]).toMatchObject({
       format: 'jpg',
-      width: 1080,
-      height: 1350,
+      width: 1080 / scale,
+      height: 1350 / scale,
       result: 'tmpfile',
     });
     expect(shareAsync).toHaveBeenCalledWith(file, expect.objectContaining({ mimeType: 'image/jpeg' }));
-    expect(viewShot.releaseCapture).toHaveBeenCalledWith(file);
     expect(text).not.toHaveBeenCalled();
+  });
+
+  test('on iOS the file is deleted once the share sheet has closed', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    await user.longPress(shareButton());
+    await photographDrawn(1);
+    expect(viewShot.releaseCapture.mock.calls).toEqual([[file]]);
+  });
+
+  test('on Android, where the chosen app may read the file later, it is kept until the next picture', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const next = 'file:///data/cache/ReactNative-snapshot-image456.jpg';
+    renderHome();
+    // Android's ripple code cannot run in the test renderer: the screen reader's action instead.
+    const sharePicture = () =>
+      fireEvent(shareButton(), 'accessibilityAction', { nativeEvent: { actionName: 'sharePicture' } });
+    sharePicture();
+    await photographDrawn(1);
+    expect(viewShot.captureRef.mock.calls[0]?.[1]).toMatchObject({ width: 1080, height: 1350 });
+    expect(viewShot.releaseCapture).not.toHaveBeenCalled();
+
+    viewShot.captureRef.mockResolvedValue(next);
+    sharePicture();
+    await photographDrawn(1);
+    expect(viewShot.releaseCapture.mock.calls).toEqual([[file]]);
+  });
+
+  test('a tap on Share while the picture is being made opens no second sheet', async () => {
+    const text = jest.spyOn(Share, 'share');
+    const user = userEvent.setup();
+    renderHome();
+    await user.longPress(shareButton());
+    expect(screen.getByText('Preparing the picture…')).toBeOnTheScreen();
+    await user.press(shareButton());
+    await photographDrawn(1);
+    expect(text).not.toHaveBeenCalled();
+    expect(shareAsync).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, () => void, string[][]]>([

@@ -1,8 +1,8 @@
 // Android and iOS: the card is rendered off screen, captured to a temporary JPEG and handed to
-// the share sheet; the file is deleted afterwards. Loaded only on a long press of Share.
+// the share sheet. Its code is evaluated only on a long press of Share.
 import { shareAsync } from 'expo-sharing';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { card } from './cardLayout';
@@ -12,21 +12,31 @@ import { ShareCard } from './ShareCard';
 /** How long the photograph may take to draw before the card is captured anyway. */
 const readyTimeoutMs = 3_000;
 
+/**
+ * Android's share sheet answers once an app is chosen, and that app may read the file later,
+ * so there the last card is kept until the next is made (the library clears the rest when the
+ * app closes). iOS answers once the sheet has closed, so there the file goes at once.
+ */
+let keptFile: string | null = null;
+
+/** 1080 x 1350 pixels. iOS reads the size in points and multiplies by the screen's scale. */
+function captureSize(): { width: number; height: number } {
+  const perUnit = Platform.OS === 'ios' ? 1 / PixelRatio.get() : 1;
+  return { width: card.width * card.scale * perUnit, height: card.height * card.scale * perUnit };
+}
+
 async function captureAndShare(view: View): Promise<void> {
+  if (keptFile) releaseCapture(keptFile);
+  keptFile = null;
   let file: string | null = null;
   try {
-    file = await captureRef(view, {
-      format: 'jpg',
-      quality: 0.9,
-      width: card.width * card.scale,
-      height: card.height * card.scale,
-      result: 'tmpfile',
-    });
+    file = await captureRef(view, { format: 'jpg', quality: 0.9, ...captureSize(), result: 'tmpfile' });
     await shareAsync(file, { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
   } catch {
-    // Cancelled, or no share sheet: nothing to show, and nothing of the user's is lost.
+    // No share sheet, or no picture: nothing to show, and nothing of the user's is lost.
   } finally {
-    if (file) releaseCapture(file);
+    if (file && Platform.OS === 'android') keptFile = file;
+    else if (file) releaseCapture(file);
   }
 }
 

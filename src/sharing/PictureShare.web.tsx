@@ -1,6 +1,7 @@
 // The web: the card is drawn on a canvas and handed to the browser's share sheet as a file
-// where it takes files, else offered as a download. Loaded only on a long press of Share.
-import { useEffect } from 'react';
+// where it takes files, else downloaded. Its code loads only on a long press of Share.
+import { useEffect, useRef, useState } from 'react';
+import { Snackbar } from 'react-native-paper';
 
 import { photographUri } from '../platform/prefetch';
 import { cardFileName } from './cardLayout';
@@ -18,27 +19,72 @@ function download(file: File): void {
   link.href = URL.createObjectURL(file);
   link.download = file.name;
   link.click();
-  // The browser has taken its copy once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(link.href), 0);
+  // Long enough for any browser to have taken its copy.
+  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
 }
 
-async function sharePicture({ quotation, quoteIndex, imageNumber }: PictureRequest): Promise<void> {
+async function makePicture({ quotation, quoteIndex, imageNumber }: PictureRequest): Promise<File> {
   const canvas = await drawCard(quotation, photographUri(imageNumber));
-  const file = new File([await toJpeg(canvas)], cardFileName(quoteIndex), { type: 'image/jpeg' });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    await navigator.share({ files: [file] });
-  } else {
-    download(file);
-  }
+  return new File([await toJpeg(canvas)], cardFileName(quoteIndex), { type: 'image/jpeg' });
 }
+
+const canShareFile = (file: File) =>
+  typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
+
+/** Whether the browser refused because the share did not follow a tap closely enough. */
+const needsFreshTap = (error: unknown) => error instanceof DOMException && error.name === 'NotAllowedError';
 
 export default function PictureShare({ request, onDone }: PictureShareProps) {
+  const started = useRef(false);
+  // A long press on a touch screen ends after the picture is made, and some browsers then
+  // refuse the share; a tap on the snackbar's action shares it instead.
+  const [waiting, setWaiting] = useState<File | null>(null);
+
   useEffect(() => {
-    sharePicture(request)
-      .catch(() => {
-        // Cancelled, or the browser refused: nothing to show, nothing lost.
+    if (started.current) return;
+    started.current = true;
+    makePicture(request)
+      .then(async (file) => {
+        if (!canShareFile(file)) {
+          download(file);
+          onDone();
+          return;
+        }
+        try {
+          await navigator.share({ files: [file] });
+        } catch (error) {
+          if (needsFreshTap(error)) {
+            setWaiting(file);
+            return;
+          }
+        }
+        onDone();
+      })
+      .catch(() => onDone());
+  }, [request, onDone]);
+
+  const shareWaiting = () => {
+    const file = waiting;
+    setWaiting(null);
+    if (!file) return onDone();
+    navigator
+      .share({ files: [file] })
+      .catch((error: unknown) => {
+        if (needsFreshTap(error)) download(file);
       })
       .finally(onDone);
-  }, [request, onDone]);
-  return null;
+  };
+
+  return (
+    <Snackbar
+      visible={waiting !== null}
+      onDismiss={() => {
+        setWaiting(null);
+        onDone();
+      }}
+      action={{ label: 'Share picture', onPress: shareWaiting }}
+    >
+      The picture is ready
+    </Snackbar>
+  );
 }

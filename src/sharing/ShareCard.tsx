@@ -1,9 +1,8 @@
 // The picture a quotation is shared as, laid out by the screen's own pieces: the photograph
 // on screen, the same gradient, the quotation and its attribution, and a small line naming the
 // app. Captured at 1080 x 1350 pixels.
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { photograph } from '../catalogue/photographs';
 import { PhotoGradient } from '../home/PhotoGradient';
@@ -23,18 +22,23 @@ interface Props {
 export function ShareCard({ ref, quotation, imageNumber, onReady }: Props) {
   return (
     <View ref={ref} collapsable={false} style={styles.card}>
+      {/* React Native's own Image: its software bitmaps can be drawn into a capture on Android,
+          where expo-image's hardware bitmaps cannot. */}
       <Image
         testID={`card-photograph-${imageNumber}`}
         source={photograph(imageNumber)}
-        contentFit="cover"
+        resizeMode="cover"
         style={StyleSheet.absoluteFill}
         onLoad={onReady}
         onError={onReady}
       />
       <PhotoGradient style={styles.overlay}>
-        <Quotation text={quotation} />
-        <Attribution />
-        <Text style={styles.foot}>{appName}</Text>
+        {/* A picture has a fixed size: the system's text size must not push text off it. */}
+        <Quotation text={quotation} allowFontScaling={false} />
+        <Attribution allowFontScaling={false} />
+        <Text style={styles.foot} allowFontScaling={false}>
+          {appName}
+        </Text>
       </PhotoGradient>
     </View>
   );

@@ -5,14 +5,23 @@ import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '..
 import { cssColour } from '../theme/colour';
 import { appName, card, justifiedGap, quotationRoom, wrapLines } from './cardLayout';
 
+/** Waits for `promise`, or `ms` at most: a card without its photograph beats no card. */
+function atMost<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
+}
+
 function loadImage(uri: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const image = new Image();
+    // Served from elsewhere (a CDN), the photograph must come with CORS or it taints the canvas.
+    image.crossOrigin = 'anonymous';
     image.onload = () => resolve(image);
     image.onerror = () => resolve(null);
     image.src = uri;
   });
 }
+
+const waitMs = 3_000;
 
 /** Draws `image` to cover the whole canvas, keeping its proportions and cropping the rest. */
 function drawCover(
@@ -60,11 +69,11 @@ export async function drawCard(quotation: string, photographUri: string | null):
 
   context.fillStyle = cssColour(backgroundColor);
   context.fillRect(0, 0, width, height);
-  const image = photographUri ? await loadImage(photographUri) : null;
+  const image = photographUri ? await atMost(loadImage(photographUri), waitMs, null) : null;
   if (image) drawCover(context, image, width, height);
   drawGradient(context, width, height);
 
-  await document.fonts.load(`${card.fontSize * scale}px ${quoteFontFamily}`);
+  await atMost(document.fonts.load(`${card.fontSize * scale}px ${quoteFontFamily}`), waitMs, []);
   const left = card.padding;
   const right = card.width - card.padding;
   const maxWidth = right - left;
