@@ -1,7 +1,12 @@
 // Build-time settings. The advertising ids are read from the environment once, here, and
 // checked, so a malformed id stops the build instead of shipping.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
+import {
+  type ConfigPlugin,
+  withAndroidManifest,
+  withEntitlementsPlist,
+  withInfoPlist,
+} from 'expo/config-plugins';
 
 export type Platform = 'android' | 'ios';
 
@@ -139,6 +144,17 @@ const withReleaseAdIds: ConfigPlugin<AdSettings> = (config, settings) =>
   );
 
 /**
+ * The notifications plugin readies iOS for push, which needs the Push capability to sign. The
+ * app's notifications are all local, so the entitlement goes. (Applied here, before the plugins
+ * listed in `plugins`, its change runs after theirs.)
+ */
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (entitlements) => {
+    delete entitlements.modResults['aps-environment'];
+    return entitlements;
+  });
+
+/**
  * Google's SKAdNetwork identifiers (developers.google.com/admob/ios/3p-skadnetworks): they let
  * Google and the buyers it works with attribute installs on iOS without the device's IDFA.
  */
@@ -233,8 +249,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-image',
     'expo-font',
-    // Local notifications only (the daily quotation): the monochrome app icon, tinted blue-grey.
-    ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: '#37474F' }],
+    // Local notifications only (the daily quotation): the app's quotation mark, tinted blue-grey.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#37474F' }],
     'expo-asset',
     [
       'expo-splash-screen',
@@ -254,6 +270,6 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig => {
-  const config = appConfig(context);
+  const config = withoutPushEntitlement(appConfig(context));
   return releaseBuild ? withReleaseAdIds(config, adSettings) : config;
 };

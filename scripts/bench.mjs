@@ -1,16 +1,27 @@
-// npm run bench: this app against the blank Expo TypeScript template of the same SDK, measured
-// in the same run on the same machine. Prints a table and writes .bench/results.json; with
-// --record it also writes docs/bench-results.json, the run the README's table shows.
+// npm run bench: this app against two references built in the same run on the same machine:
+// the blank Expo TypeScript template of the same SDK (one line of text), and the lean floor
+// (scripts/lean-floor/App.tsx: this screen in core components, with no care at all). Prints a
+// table of ratios and writes .bench/results.json; with --record, docs/bench-results.json too.
 //
-// 1. Android Hermes bundle size (expo export) and the app's own assets.
-// 2. Time until the first text is visible, web export in Chromium at 412 x 915, CPU throttled 4x.
-// 3. Per tap of Next and Random: main-thread work (click → React committed and layout done) and
-//    the time to the second animation frame after the click.
-// 4. JS heap after start-up and after 500 mixed taps.
-// 5. Ad requests: banner mounts and requests during 500 taps (simulated client), interstitial
-//    requests during 10 simulated minutes offline.
+// Web exports in Chromium at 412 x 915, CPU throttled 4x, measured in interleaved rounds (the
+// machine is shared; only ratios within a run are compared):
+// 1. Time from navigation until the quotation is painted in its own face: laid out, not
+//    transparent (itself and its ancestors), its font family loaded.
+// 2. Per Next tap (Math.random fixed at 0): main-thread work (click → commit → layout) and the
+//    time to the second frame after the click.
+// 3. JS heap after start-up and 60 taps; the app's heap over 1000 mixed taps.
+// 4. Android Hermes bundle against the blank template; ad requests of the simulated client.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,10 +32,12 @@ import { serve } from '../e2e/serve.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const work = path.join(root, '.bench');
 const blank = path.join(work, 'blank');
+const lean = path.join(work, 'lean');
 const template = 'expo-template-blank-typescript@57.0.28';
-const loads = 5;
-const tapsPerKind = 100;
-const heapTaps = 500;
+const rounds = 7;
+const tapsPerRound = 30;
+const heapTaps = 60;
+const longTaps = 1000;
 const throttle = 4;
 
 const run = (command, args, cwd, env = {}) => {
@@ -49,6 +62,30 @@ function prepareBlank() {
   run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], blank);
 }
 
+/** The blank project with the lean floor's App.tsx, reading the app's own catalogue and photographs. */
+function prepareLean() {
+  mkdirSync(lean, { recursive: true });
+  for (const file of ['package.json', 'app.json', 'index.ts', 'tsconfig.json']) {
+    copyFileSync(path.join(blank, file), path.join(lean, file));
+  }
+  copyFileSync(path.join(root, 'scripts/lean-floor/App.tsx'), path.join(lean, 'App.tsx'));
+  if (!existsSync(path.join(lean, 'node_modules')))
+    symlinkSync(path.join(blank, 'node_modules'), path.join(lean, 'node_modules'));
+  writeFileSync(
+    path.join(lean, 'metro.config.js'),
+    [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      "const root = path.resolve(__dirname, '../..');",
+      "config.watchFolders = [path.join(root, 'src/catalogue'), path.join(root, 'assets/images')];",
+      "config.resolver.nodeModulesPaths = [path.join(__dirname, 'node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+}
+
 function hermesBundleBytes(cwd, outputDir) {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], cwd, { CI: '1' });
   const dir = path.join(cwd, outputDir, '_expo/static/js/android');
@@ -56,13 +93,12 @@ function hermesBundleBytes(cwd, outputDir) {
   return statSync(path.join(dir, file)).size;
 }
 
-function folderBytes(dir, keep = () => true) {
-  if (!existsSync(dir)) return 0;
-  return readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sum + folderBytes(full, keep);
-    return keep(entry.name) ? sum + statSync(full).size : sum;
-  }, 0);
+function webBundleBytes(dir) {
+  const js = path.join(dir, '_expo/static/js/web');
+  const files = readdirSync(js).filter((name) => name.endsWith('.js'));
+  const startup = files.filter((name) => name.startsWith('index-'));
+  const size = (names) => names.reduce((sum, name) => sum + statSync(path.join(js, name)).size, 0);
+  return { startup: size(startup), all: size(files) };
 }
 
 const median = (values) => quantile(values, 0.5);
@@ -74,54 +110,48 @@ function quantile(values, q) {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-async function throttledPage(browser, initScript, initArg) {
+async function throttledPage(browser, initScripts = []) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  if (initScript) await page.addInitScript(initScript, initArg);
+  for (const [script, arg] of initScripts) await page.addInitScript(script, arg);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
 }
 
 /**
- * Milliseconds from navigation start until text containing `marker` is on the page, not
- * hidden by an ancestor's opacity, and a frame has passed.
+ * In the page: records the time at which an element whose text starts with `marker` is laid
+ * out, not transparent (itself and every ancestor) and drawn in a loaded face; checked once a
+ * frame, the same for every app.
  */
-async function timeToText(browser, url, marker) {
-  const { context, page } = await throttledPage(
-    browser,
-    (text) => {
-      const shown = () => {
-        const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker?.nextNode(); node; node = walker.nextNode()) {
-          if (!node.textContent.includes(text)) continue;
-          for (let element = node.parentElement; element; element = element.parentElement) {
-            if (getComputedStyle(element).opacity === '0') return false;
-          }
-          return true;
-        }
-        return false;
-      };
-      // Checked once a frame, the same for both apps, so the probe itself costs little.
-      const check = () => {
-        if (shown()) window.__visibleAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    },
-    marker,
-  );
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__visibleAt === 'number', null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__visibleAt);
-  await context.close();
-  return ms;
+function paintProbe(marker) {
+  const painted = () => {
+    const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker?.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.startsWith(marker)) continue;
+      const element = node.parentElement;
+      if (!element.offsetWidth || !element.offsetHeight) return false;
+      for (let at = element; at; at = at.parentElement)
+        if (getComputedStyle(at).opacity === '0') return false;
+      const { fontSize, fontFamily } = getComputedStyle(element);
+      return document.fonts.check(`${fontSize} ${fontFamily}`);
+    }
+    return false;
+  };
+  const check = () => {
+    if (painted()) window.__paintedAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
-async function loadTimes(browser, url, marker) {
-  const times = [];
-  for (let i = 0; i < loads; i += 1) times.push(await timeToText(browser, url, marker));
-  return times;
+async function timeToPaint(browser, url, marker) {
+  const { context, page } = await throttledPage(browser, [[paintProbe, marker]]);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__paintedAt === 'number', null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__paintedAt);
+  await context.close();
+  return ms;
 }
 
 /** One tap measured inside the page: work until React has committed and layout is done, and time to the second frame. */
@@ -151,41 +181,30 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/**
- * A repeatable generator: the first draw opens the collection at position 0, so each of the
- * Next taps lands on a new quotation; Random then draws from a fixed sequence.
- */
-function seededRandom() {
-  let seed = 0x2f6b3a1d;
-  let first = true;
-  Math.random = () => {
-    if (first) {
-      first = false;
-      return 0;
-    }
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+const randomAtZero = () => (Math.random = () => 0);
+
+/** A loaded page with Math.random at 0 (the first quotation, then forward), settled for a moment. */
+async function openSettled(browser, url) {
+  const session = await throttledPage(browser, [[randomAtZero]]);
+  await session.page.goto(url);
+  await session.page.getByText(/^\d+ \/ 119$/).waitFor({ timeout: 60_000 });
+  await session.page.waitForTimeout(1500);
+  return session;
 }
 
-async function browsing(browser, url) {
-  const { context, page, cdp } = await throttledPage(browser, seededRandom);
-  await page.goto(url);
-  await page.getByText(/^\d+ \/ 119$/).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  const heapStart = await heapUsed(cdp);
+async function tapRound(browser, url) {
+  const { context, page, cdp } = await openSettled(browser, url);
+  const samples = [];
+  for (let i = 0; i < tapsPerRound; i += 1) samples.push(await page.evaluate(tapInPage, 'Next quotation'));
+  for (let i = tapsPerRound; i < heapTaps; i += 1) await page.evaluate(tapInPage, 'Next quotation');
+  const heap = await heapUsed(cdp);
+  await context.close();
+  return { samples, heap };
+}
 
-  const taps = {};
-  for (const [kind, label] of [
-    ['Next', 'Next quotation'],
-    ['Random', 'Random quotation'],
-  ]) {
-    taps[kind] = [];
-    for (let i = 0; i < tapsPerKind; i += 1) taps[kind].push(await page.evaluate(tapInPage, label));
-  }
-
+/** The app's heap along 1000 mixed taps: warm-up first, then it should stay flat. */
+async function heapOverLongUse(browser, url) {
+  const { context, page, cdp } = await openSettled(browser, url);
   const mix = [
     'Next quotation',
     'Random quotation',
@@ -193,132 +212,144 @@ async function browsing(browser, url) {
     'Next quotation',
     'Previous quotation',
   ];
-  const mixedTaps = async () => {
-    for (let i = 0; i < heapTaps; i += 1) await page.evaluate(tapInPage, mix[i % mix.length]);
-    await page.waitForTimeout(1000);
-    return heapUsed(cdp);
-  };
-  const heapAfter = await mixedTaps();
-  // A second round tells a leak (which keeps growing) from warm-up (compiled code, caches).
-  const heapAfterMore = await mixedTaps();
-  const stats = await page.evaluate(() => globalThis.__adStats);
+  const heaps = [await heapUsed(cdp)];
+  for (let i = 1; i <= longTaps; i += 1) {
+    await page.evaluate(tapInPage, mix[i % mix.length]);
+    if (i % 250 === 0) heaps.push(await heapUsed(cdp));
+  }
   await context.close();
-  return { taps, heapStart, heapAfter, heapAfterMore, stats, tapsForStats: 2 * tapsPerKind + 2 * heapTaps };
+  return heaps;
 }
 
-async function offlineInterstitialRequests(browser, url) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
-  await page.goto(url);
-  await page.getByText(/^\d+ \/ 119$/).waitFor({ timeout: 60_000 });
-  await page.clock.runFor(10 * 60_000);
-  const { interstitialRequests } = await page.evaluate(() => globalThis.__adStats);
+async function adRequests(browser, simulatedUrl, offlineUrl) {
+  const { context, page } = await openSettled(browser, simulatedUrl);
+  const mix = ['Next quotation', 'Random quotation', 'Previous quotation'];
+  for (let i = 0; i < 300; i += 1) await page.evaluate(tapInPage, mix[i % mix.length]);
+  const stats = await page.evaluate(() => globalThis.__adStats);
   await context.close();
-  return interstitialRequests;
+
+  const offline = await browser.newContext(phone);
+  const offlinePage = await offline.newPage();
+  await offlinePage.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+  await offlinePage.goto(offlineUrl);
+  await offlinePage.getByText(/^\d+ \/ 119$/).waitFor({ timeout: 60_000 });
+  await offlinePage.clock.runFor(10 * 60_000);
+  const { interstitialRequests } = await offlinePage.evaluate(() => globalThis.__adStats);
+  await offline.close();
+  return { taps: 300, ...stats, offlineInterstitialRequestsIn10Minutes: interstitialRequests };
+}
+
+/** Shuffles the order of `targets` each round, so no one always runs first (or last). */
+function orderFor(round, targets) {
+  return targets.map((_, i) => targets[(i + round) % targets.length]);
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const x = (a, b) => `${(a / b).toFixed(2)}x`;
 
 async function main() {
   mkdirSync(work, { recursive: true });
-  console.error('preparing the blank template…');
+  console.error('preparing the blank template and the lean floor…');
   prepareBlank();
+  prepareLean();
 
   console.error('Android bundles…');
-  const appBundle = hermesBundleBytes(root, '.bench/app-android');
-  const blankBundle = hermesBundleBytes(blank, 'dist-android');
-  const appAssets =
-    folderBytes(path.join(root, 'assets/images'), (name) => name.endsWith('.jpg')) +
-    folderBytes(path.join(root, 'fonts'), (name) => name.endsWith('.ttf'));
-  const blankAssets = folderBytes(path.join(blank, 'dist-android/assets'));
+  const bundles = {
+    app: hermesBundleBytes(root, '.bench/app-android'),
+    blank: hermesBundleBytes(blank, 'dist-android'),
+  };
 
   console.error('web exports…');
+  const dirs = {
+    app: exportWeb('none', { outputDir: '.bench/app-web' }),
+    lean: path.join(lean, 'dist-web'),
+    blank: path.join(blank, 'dist-web'),
+  };
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], lean, { CI: '1' });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], blank, { CI: '1' });
   const simulatedDir = exportWeb('simulated', { outputDir: '.bench/app-web-simulated' });
   const offlineDir = exportWeb('offline', { outputDir: '.bench/app-web-offline' });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], blank, { CI: '1' });
+  const webBytes = {
+    app: webBundleBytes(dirs.app),
+    lean: webBundleBytes(dirs.lean),
+    blank: webBundleBytes(dirs.blank),
+  };
 
-  const appServer = await serve(simulatedDir);
-  const offlineServer = await serve(offlineDir);
-  const blankServer = await serve(path.join(blank, 'dist-web'));
+  const servers = {};
+  for (const [name, dir] of Object.entries({ ...dirs, simulated: simulatedDir, offline: offlineDir })) {
+    servers[name] = await serve(dir);
+  }
   const browser = await launch();
   try {
-    console.error('load times…');
-    const appLoads = await loadTimes(browser, appServer.url, '\u201C');
-    const blankLoads = await loadTimes(browser, blankServer.url, 'Open up App.tsx');
-    console.error('taps, heap and ads…');
-    const session = await browsing(browser, appServer.url);
-    const offlineRequests = await offlineInterstitialRequests(browser, offlineServer.url);
+    const paint = { app: [], lean: [], blank: [] };
+    const markers = { app: '\u201C', lean: '\u201C', blank: 'Open up App.tsx' };
+    const taps = { app: [], lean: [] };
+    const heaps = { app: [], lean: [] };
+    for (let round = 0; round < rounds; round += 1) {
+      console.error(`round ${round + 1} of ${rounds}…`);
+      for (const name of orderFor(round, ['app', 'lean', 'blank'])) {
+        paint[name].push(await timeToPaint(browser, servers[name].url, markers[name]));
+      }
+      for (const name of orderFor(round, ['app', 'lean'])) {
+        const { samples, heap } = await tapRound(browser, servers[name].url);
+        taps[name].push(...samples);
+        heaps[name].push(heap);
+      }
+    }
+    console.error('the app over 1000 taps, and its ads…');
+    const longUse = await heapOverLongUse(browser, servers.app.url);
+    const ads = await adRequests(browser, servers.simulated.url, servers.offline.url);
 
-    const tapRows = Object.entries(session.taps).map(([kind, samples]) => {
-      const work = samples.map((s) => s.work);
-      const frames = samples.map((s) => s.frames);
-      return {
-        kind,
-        workMedian: median(work),
-        workP95: quantile(work, 0.95),
-        framesMedian: median(frames),
-        framesP95: quantile(frames, 0.95),
-      };
+    const figure = (values) => ({ median: median(values), p95: quantile(values, 0.95) });
+    const tapFigures = (name) => ({
+      work: figure(taps[name].map((s) => s.work)),
+      frames: figure(taps[name].map((s) => s.frames)),
     });
-
     const results = {
       date: new Date().toISOString(),
       cpus: os.cpus().length,
       cpuThrottle: throttle,
-      androidBundleBytes: { app: appBundle, blank: blankBundle, ratio: appBundle / blankBundle },
-      assetsBytes: { app: appAssets, blank: blankAssets },
-      timeToTextMs: {
-        app: appLoads,
-        blank: blankLoads,
-        appMedian: median(appLoads),
-        blankMedian: median(blankLoads),
-        ratio: median(appLoads) / median(blankLoads),
+      rounds,
+      androidBundleBytes: { ...bundles, ratio: bundles.app / bundles.blank },
+      webBundleBytes: webBytes,
+      paintMs: {
+        app: paint.app,
+        lean: paint.lean,
+        blank: paint.blank,
+        medians: { app: median(paint.app), lean: median(paint.lean), blank: median(paint.blank) },
       },
-      taps: tapRows,
-      heapBytes: {
-        afterStartUp: session.heapStart,
-        afterFirst500Taps: session.heapAfter,
-        afterSecond500Taps: session.heapAfterMore,
-        growthFirst500: session.heapAfter - session.heapStart,
-        growthSecond500: session.heapAfterMore - session.heapAfter,
-      },
-      ads: {
-        taps: session.tapsForStats,
-        ...session.stats,
-        offlineInterstitialRequestsIn10Minutes: offlineRequests,
-      },
+      taps: { app: tapFigures('app'), lean: tapFigures('lean') },
+      heapBytesAfter60Taps: { app: median(heaps.app), lean: median(heaps.lean) },
+      appHeapBytesEvery250Taps: longUse,
+      ads,
     };
     const json = `${JSON.stringify(results, null, 2)}\n`;
     writeFileSync(path.join(work, 'results.json'), json);
     if (process.argv.includes('--record')) writeFileSync(path.join(root, 'docs/bench-results.json'), json);
 
+    const app = results.taps.app;
+    const floor = results.taps.lean;
+    const pm = results.paintMs.medians;
     const lines = [
-      `Machine: ${results.cpus} CPUs; Chromium at 412 x 915, CPU throttled ${throttle}x; ${loads} loads, ${tapsPerKind} taps of each kind.`,
+      `Machine: ${results.cpus} CPUs; Chromium at 412 x 915, CPU throttled ${throttle}x; ${rounds} interleaved rounds, ${tapsPerRound} Next taps per round.`,
       '',
-      '| Figure | This app | Blank template | Ratio | Target |',
-      '|---|---|---|---|---|',
-      `| Android Hermes bundle | ${mb(appBundle)} | ${mb(blankBundle)} | ${ratio(appBundle, blankBundle)} | ≤ 1.5x |`,
-      `| Own assets (photographs, typeface) | ${mb(appAssets)} | ${mb(blankAssets)} | | photographs ≤ 2 MiB |`,
-      `| Time to text visible (median) | ${ms(median(appLoads))} | ${ms(median(blankLoads))} | ${ratio(median(appLoads), median(blankLoads))} | ≤ 1.3x |`,
-      ...tapRows.map(
-        (row) =>
-          `| ${row.kind}: main-thread work, median / p95 | ${ms(row.workMedian)} / ${ms(row.workP95)} | | | p95 ≤ 8 ms |`,
-      ),
-      ...tapRows.map(
-        (row) =>
-          `| ${row.kind}: to second frame, median / p95 | ${ms(row.framesMedian)} / ${ms(row.framesP95)} | | | |`,
-      ),
-      `| JS heap after start-up / ${heapTaps} / ${2 * heapTaps} mixed taps | ${mb(session.heapStart)} / ${mb(session.heapAfter)} / ${mb(session.heapAfterMore)} | | growth ${mb(session.heapAfter - session.heapStart)}, then ${mb(session.heapAfterMore - session.heapAfter)} | growth < 1 MB |`,
-      `| Banner mounts / requests in ${session.tapsForStats} taps | ${session.stats.bannerMounts} / ${session.stats.bannerRequests} | | | 1 / ≤ 1 |`,
-      `| Interstitial requests in 10 minutes offline | ${offlineRequests} | | | ≤ 8 |`,
+      '| Figure | This app | Lean floor | Blank template | App / lean floor | Goal |',
+      '|---|---|---|---|---|---|',
+      `| Quotation painted in its own face, median | ${ms(pm.app)} | ${ms(pm.lean)} | ${ms(pm.blank)} (its text) | ${x(pm.app, pm.lean)} (${x(pm.app, pm.blank)} the blank) | ≤ 1.25x |`,
+      `| Main-thread work per tap, p95 (median) | ${ms(app.work.p95)} (${ms(app.work.median)}) | ${ms(floor.work.p95)} (${ms(floor.work.median)}) | | ${x(app.work.p95, floor.work.p95)} (${x(app.work.median, floor.work.median)}) | ≤ 1.1x |`,
+      `| Tap to second frame, p95 (median) | ${ms(app.frames.p95)} (${ms(app.frames.median)}) | ${ms(floor.frames.p95)} (${ms(floor.frames.median)}) | | ${x(app.frames.p95, floor.frames.p95)} (${x(app.frames.median, floor.frames.median)}) | ≤ 1.2x |`,
+      `| JS heap after start-up and ${heapTaps} taps | ${mb(results.heapBytesAfter60Taps.app)} | ${mb(results.heapBytesAfter60Taps.lean)} | | ${x(results.heapBytesAfter60Taps.app, results.heapBytesAfter60Taps.lean)} | ≤ 1.5x |`,
+      `| The app's heap every 250 of ${longTaps} mixed taps | ${longUse.map(mb).join(' / ')} | | | | flat after warm-up |`,
+      `| Web JavaScript at start-up (all chunks) | ${mb(webBytes.app.startup)} (${mb(webBytes.app.all)}) | ${mb(webBytes.lean.startup)} | ${mb(webBytes.blank.startup)} | ${x(webBytes.app.startup, webBytes.lean.startup)} | |`,
+      `| Android Hermes bundle | ${mb(bundles.app)} | | ${mb(bundles.blank)} | ${x(bundles.app, bundles.blank)} the blank | ≤ 1.5x the blank |`,
+      `| Banner mounts / requests in ${ads.taps} taps (simulated ads) | ${ads.bannerMounts} / ${ads.bannerRequests} | | | | 1 / ≤ 1 |`,
+      `| Interstitial requests in 10 minutes offline | ${ads.offlineInterstitialRequestsIn10Minutes} | | | | ≤ 8 |`,
     ];
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), offlineServer.close(), blankServer.close()]);
+    await Promise.all(Object.values(servers).map((server) => server.close()));
   }
 }
 

@@ -1,13 +1,20 @@
-// Regenerates the app's photographs and typeface from their public sources.
+// Regenerates the app's typeface and, given their folder, its photographs from their public
+// sources.
 //
+//   apt-get install python3-fonttools python3-brotli       # for the typeface
 //   apt-get download lomiri-wallpapers-16.04 lomiri-wallpapers-20.04 sddm-theme-maldives
 //   for d in *.deb; do mkdir -p x/${d%%_*}; dpkg -x "$d" x/${d%%_*}; done
-//   node scripts/make-assets.mjs /path/to/that/folder/x
+//   node scripts/make-assets.mjs [/path/to/that/folder/x]
 //
 // Each photograph is cropped to a portrait strip at full source height and resized to
-// 1080 x 2340 (a 9:19.5 phone screen), as a progressive JPEG without metadata.
-import { copyFile, mkdir, stat } from 'node:fs/promises';
+// 1080 x 2340 (a 9:19.5 phone screen), as a progressive JPEG without metadata. The typeface is
+// Lora cut down to the characters the app draws in it and renamed "Ic" (scripts/subset-font.py):
+// a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once;
+// its opening quotation mark is the notification icon.
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
@@ -35,10 +42,6 @@ const photographs = [
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const source = process.argv[2];
-if (!source) {
-  console.error('usage: node scripts/make-assets.mjs <folder with the unpacked wallpaper packages>');
-  process.exit(2);
-}
 
 async function makePhotograph({ n, file, crop: [width, height, left, top] }) {
   const out = path.join(root, 'assets/images', `s${n}.jpg`);
@@ -52,24 +55,60 @@ async function makePhotograph({ n, file, crop: [width, height, left, top] }) {
   return size;
 }
 
-async function copyTypeface() {
+/**
+ * Every character the "Ic" face draws: printable ASCII (the attribution, and room for any
+ * ordinary edit), and every other character of the collection (typographic quotes, dashes).
+ */
+async function typefaceCharacters() {
+  const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+  const collection = await readFile(path.join(root, 'src/catalogue/data.ts'), 'utf8');
+  const others = [...new Set(collection)].filter((character) => character > '\u007f').join('');
+  return ascii + others;
+}
+
+async function makeTypeface() {
   const require = createRequire(import.meta.url);
   const lora = path.dirname(require.resolve('@expo-google-fonts/lora/package.json'));
   await mkdir(path.join(root, 'fonts'), { recursive: true });
-  await copyFile(
-    path.join(lora, '400Regular/Lora_400Regular.ttf'),
-    path.join(root, 'fonts/Lora_400Regular.ttf'),
-  );
+  await mkdir(path.join(root, 'public/fonts'), { recursive: true });
   await copyFile(path.join(lora, 'LICENSE_FONT'), path.join(root, 'fonts/OFL.txt'));
+  const scratch = await mkdtemp(path.join(os.tmpdir(), 'typeface-'));
+  try {
+    const characters = path.join(scratch, 'characters.txt');
+    await writeFile(characters, await typefaceCharacters());
+    execFileSync('/usr/bin/python3', [
+      path.join(root, 'scripts/subset-font.py'),
+      path.join(lora, '400Regular/Lora_400Regular.ttf'),
+      characters,
+      path.join(root, 'fonts/Ic.ttf'),
+      path.join(root, 'public/fonts/Ic.woff2'),
+      path.join(scratch, 'mark.svg'),
+    ]);
+    // Android draws a notification's small icon from its alpha alone: a white mark on nothing.
+    await sharp(path.join(scratch, 'mark.svg'), { density: 300 })
+      .resize(96, 96, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+      .png()
+      .toFile(path.join(root, 'assets/notification-icon.png'));
+  } finally {
+    await rm(scratch, { recursive: true, force: true });
+  }
+  for (const file of ['fonts/Ic.ttf', 'public/fonts/Ic.woff2', 'assets/notification-icon.png']) {
+    console.log(`${file}  ${((await stat(path.join(root, file))).size / 1024).toFixed(1)} KiB`);
+  }
 }
 
-await mkdir(path.join(root, 'assets/images'), { recursive: true });
-let total = 0;
-for (const photograph of photographs) {
-  const size = await makePhotograph(photograph);
-  total += size;
-  console.log(`s${photograph.n}.jpg  ${(size / 1024).toFixed(0)} KiB`);
+await makeTypeface();
+if (source) {
+  await mkdir(path.join(root, 'assets/images'), { recursive: true });
+  let total = 0;
+  for (const photograph of photographs) {
+    const size = await makePhotograph(photograph);
+    total += size;
+    console.log(`s${photograph.n}.jpg  ${(size / 1024).toFixed(0)} KiB`);
+  }
+  console.log(`all eight: ${(total / 1024).toFixed(0)} KiB`);
+} else {
+  console.log(
+    'Photographs left as they are: give the folder of the unpacked wallpaper packages to remake them.',
+  );
 }
-console.log(`all eight: ${(total / 1024).toFixed(0)} KiB`);
-await copyTypeface();
-console.log('fonts/Lora_400Regular.ttf and fonts/OFL.txt copied');

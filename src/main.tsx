@@ -75,6 +75,6 @@ export function main(): void {
   // Fire and forget: the screen never waits for the ads SDK.
   ads.initialize();
   // Keeps a month of daily quotations planned, if the user turned them on.
-  dailyNotifications.topUp().catch(() => {});
+  dailyNotifications.keepPlanned();
   registerRootComponent(App);
 }

@@ -14,6 +14,6 @@ test('the About sheet carries every credit of CREDITS.md, word for word', () => 
   expect(rows).toHaveLength(credits.length);
   expect(credits.map((c) => c.file)).toEqual([
     ...Array.from({ length: 8 }, (_, i) => `s${i + 1}.jpg`),
-    'fonts/Lora_400Regular.ttf',
+    'fonts/Ic.ttf',
   ]);
 });

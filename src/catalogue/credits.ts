@@ -47,8 +47,8 @@ export const credits: readonly Credit[] = [
       '"Bridge" © 2018 Sander Klootwijk, CC BY-SA 4.0 (https://creativecommons.org/licenses/by-sa/4.0/), cropped and resized; the crop is CC BY-SA 4.0 too',
   },
   {
-    file: 'fonts/Lora_400Regular.ttf',
+    file: 'fonts/Ic.ttf',
     credit:
-      'Lora, Copyright 2011 The Lora Project Authors, SIL Open Font License 1.1 (see fonts/OFL.txt); shipped unmodified',
+      '"Ic": Lora, Copyright 2011 The Lora Project Authors, SIL Open Font License 1.1 (see fonts/OFL.txt); cut down to the characters the app draws and renamed, as the licence asks of a modified version; public/fonts/Ic.woff2 is the same face for the web',
   },
 ];

@@ -61,7 +61,7 @@ describe('the row in the About sheet', () => {
     });
     expect(await screen.findByLabelText('Arrives at 21:15')).toBeOnTheScreen();
     await waitFor(() => {
-      const times = [...phone.scheduled.values()].map(({ trigger }) => new Date(trigger.timestamp as number));
+      const times = [...phone.scheduled.values()].map(({ at }) => new Date(at));
       expect(times.map((at) => `${at.getHours()}:${at.getMinutes()}`)).toEqual(Array(30).fill('21:15'));
     });
   });
@@ -81,8 +81,8 @@ describe('a tap on a daily notification opens the app on that day’s quotation'
   const planned = async () => {
     phone.permission = 'granted';
     await dailyNotifications.turnOn({ hour: 8, minute: 0 });
-    const [identifier, request] = [...phone.scheduled.entries()][2]!;
-    return { identifier, position: JSON.parse(request.content.dataString ?? '{}').position as number };
+    const { identifier, content } = [...phone.scheduled.values()][2]!;
+    return { identifier, position: content.data?.position as number };
   };
 
   test('from a cold start', async () => {

@@ -1,74 +1,91 @@
-// The About sheet's "Daily quotation" row: a switch, the time it arrives, and, after a refusal,
-// how to allow notifications. Everything shown is read back from the system's notifications.
+// The About sheet's "Daily quotation" row: a switch, the time it arrives, and, where the system
+// does not let the app notify, how to allow it. What it shows is read back from the system.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
 import { defaultTime, type ClockTime } from './dailyQuotation';
-import type { DailySetting } from './dailyPlan';
-import type { DailyService } from './dailyService';
+import type { DailyService, DailyState } from './dailyService';
 import { TimeSetting } from './TimeSetting';
 
-const off: DailySetting = { enabled: false, time: defaultTime };
+const off: DailyState = { enabled: false, time: defaultTime, allowed: true };
 
 /** Reports a failure a developer should see; the user sees the switch as it really is. */
 function warnInDevelopment(what: string, error: unknown): void {
   if (__DEV__) console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** What the system says now; where it cannot say, off. */
+async function readState(daily: DailyService): Promise<DailyState> {
+  try {
+    return await daily.read();
+  } catch (error) {
+    warnInDevelopment('The daily quotation could not be read', error);
+    return off;
+  }
+}
+
 export function DailyRow({ daily }: { daily: DailyService }) {
-  const [setting, setSetting] = useState<DailySetting | null>(null);
+  const [state, setState] = useState<DailyState | null>(null);
   const [refused, setRefused] = useState(false);
+  // One change at a time; the row waits for each to be done before it takes the next.
+  const [busy, setBusy] = useState(true);
 
-  const readBack = useCallback(
-    () =>
-      daily.read().then(setSetting, (error: unknown) => {
-        warnInDevelopment('The daily quotation could not be read', error);
-        setSetting(off);
-      }),
-    [daily],
-  );
+  const readBack = useCallback(async () => {
+    setState(await readState(daily));
+    setBusy(false);
+  }, [daily]);
   useEffect(() => {
-    void readBack();
-  }, [readBack]);
+    let live = true;
+    void readState(daily).then((read) => {
+      if (!live) return;
+      setState(read);
+      setBusy(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [daily]);
 
-  const time = setting?.time ?? defaultTime;
-  const toggle = async (on: boolean) => {
-    setRefused(false);
-    setSetting({ enabled: on, time });
+  const time = state?.time ?? defaultTime;
+  const change = async (shown: DailyState, work: () => Promise<void>) => {
+    setBusy(true);
+    setState(shown);
     try {
-      if (!on) await daily.turnOff();
-      else if ((await daily.turnOn(time)) === 'refused') setRefused(true);
+      await work();
     } catch (error) {
       warnInDevelopment('The daily quotation could not be changed', error);
     }
     await readBack();
   };
-  const changeTime = async (next: ClockTime) => {
-    setSetting({ enabled: setting?.enabled ?? false, time: next });
-    try {
-      await daily.changeTime(next);
-    } catch (error) {
-      warnInDevelopment('The daily quotation could not be moved', error);
-    }
-  };
+  const toggle = (on: boolean) =>
+    change({ enabled: on, time, allowed: true }, async () => {
+      setRefused(false);
+      if (!on) await daily.turnOff();
+      else if ((await daily.turnOn(time)) === 'refused') setRefused(true);
+    });
+  const changeTime = (next: ClockTime) =>
+    change({ enabled: state?.enabled ?? false, time: next, allowed: state?.allowed ?? true }, () =>
+      daily.changeTime(next),
+    );
+  const blocked = refused || (state !== null && state.enabled && !state.allowed);
 
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         <Text style={styles.title}>Daily quotation</Text>
         <Switch
-          value={setting?.enabled ?? false}
-          disabled={setting === null}
+          value={state?.enabled ?? false}
+          disabled={busy}
           onValueChange={(on) => void toggle(on)}
           accessibilityLabel="Daily quotation"
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.detail}>Arrives each day at</Text>
-        <TimeSetting time={time} onChange={(next) => void changeTime(next)} />
+        <Text style={styles.detail}>Arrives each day at about</Text>
+        <TimeSetting time={time} disabled={busy} onChange={(next) => void changeTime(next)} />
       </View>
-      {refused ? (
+      {blocked ? (
         <View style={styles.refused}>
           <Text style={styles.detail}>
             Notifications are off for this app: allow them in its system settings, then turn this on again.

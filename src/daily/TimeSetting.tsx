@@ -8,6 +8,7 @@ import { formatTime, type ClockTime } from './dailyQuotation';
 
 interface Props {
   readonly time: ClockTime;
+  readonly disabled: boolean;
   readonly onChange: (time: ClockTime) => void;
 }
 
@@ -17,7 +18,7 @@ function dateAt({ hour, minute }: ClockTime): Date {
   return date;
 }
 
-export function TimeSetting({ time, onChange }: Props) {
+export function TimeSetting({ time, disabled, onChange }: Props) {
   const picked = (_event: unknown, date: Date) =>
     onChange({ hour: date.getHours(), minute: date.getMinutes() });
   const label = `Arrives at ${formatTime(time)}`;
@@ -27,6 +28,7 @@ export function TimeSetting({ time, onChange }: Props) {
         value={dateAt(time)}
         mode="time"
         display="compact"
+        disabled={disabled}
         onValueChange={picked}
         accessibilityLabel={label}
       />
@@ -35,6 +37,7 @@ export function TimeSetting({ time, onChange }: Props) {
   return (
     <Button
       mode="text"
+      disabled={disabled}
       style={styles.button}
       accessibilityLabel={`${label}. Change the time`}
       onPress={() => DateTimePickerAndroid.open({ value: dateAt(time), mode: 'time', onValueChange: picked })}

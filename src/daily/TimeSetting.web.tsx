@@ -7,10 +7,11 @@ import { formatTime, parseTime, type ClockTime } from './dailyQuotation';
 
 interface Props {
   readonly time: ClockTime;
+  readonly disabled: boolean;
   readonly onChange: (time: ClockTime) => void;
 }
 
-export function TimeSetting({ time, onChange }: Props) {
+export function TimeSetting({ time, disabled, onChange }: Props) {
   const ask = () => {
     const next = parseTime(window.prompt('Time of the daily quotation (HH:MM)', formatTime(time)));
     if (next) onChange(next);
@@ -18,6 +19,7 @@ export function TimeSetting({ time, onChange }: Props) {
   return (
     <Button
       mode="text"
+      disabled={disabled}
       style={styles.button}
       accessibilityLabel={`Arrives at ${formatTime(time)}`}
       onPress={ask}

@@ -2,15 +2,33 @@
 // with its own day's quotation (a repeating trigger could not change its text). No push
 // service and no network; the system's list of scheduled notifications is the only record.
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { quoteslist } from '../catalogue/data';
-import { dailyData, ownDeliveries, readSetting, topUp, type DailySetting } from './dailyPlan';
+import { dailyData, ownDeliveries, plan, readSetting } from './dailyPlan';
 import { dailyOrder, defaultTime, type ClockTime } from './dailyQuotation';
-import type { DailyService } from './dailyService';
+import type { DailyService, DailyState } from './dailyService';
 
 const channelId = 'daily-quotation';
 const order = dailyOrder(quoteslist.length);
+
+// A delivery while the app is open still shows, as a banner and in the list.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+/** One change at a time: each reads what the system holds, then changes it. */
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const result = queue.then(task);
+  queue = result.catch(() => {});
+  return result;
+}
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -30,80 +48,87 @@ async function held() {
   return requests.map(({ identifier, content }) => ({ id: identifier, data: content.data }));
 }
 
-/** Makes what the system holds match the plan for `time`: the next deliveries, no others. */
-async function plan(time: ClockTime): Promise<void> {
+/** Makes what the system holds the plan for `time`: the next deliveries, and none of ours besides. */
+async function schedule(time: ClockTime): Promise<void> {
   await ensureChannel();
-  const change = topUp(await held(), new Date(), time, order);
-  await Promise.all(change.cancel.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
-  for (const delivery of change.schedule) {
+  const next = plan(await held(), new Date(), time, order);
+  await Promise.all(next.cancel.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+  for (const delivery of next.schedule) {
     await Notifications.scheduleNotificationAsync({
+      identifier: delivery.id,
       content: {
         title: 'Marovek',
         body: quoteslist[delivery.position] ?? '',
-        data: { ...dailyData(delivery, time) },
+        data: dailyData(delivery, time),
       },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: delivery.at, channelId },
     });
   }
 }
 
-async function read(): Promise<DailySetting> {
-  return readSetting(await held(), new Date(), defaultTime);
+async function read(): Promise<DailyState> {
+  return { ...readSetting(await held(), new Date(), defaultTime), allowed: await allowed() };
 }
 
-async function turnOff(): Promise<void> {
-  const ours = ownDeliveries(await held());
-  await Promise.all(ours.map(({ id }) => Notifications.cancelScheduledNotificationAsync(id)));
+async function topUp(): Promise<void> {
+  const setting = readSetting(await held(), new Date(), defaultTime);
+  if (setting.enabled && (await allowed())) await schedule(setting.time);
 }
 
+/** The daily notification's quotation, if `response` is the tap on one. */
 function positionOf(response: Notifications.NotificationResponse | null): number | null {
   if (!response) return null;
-  const [delivery] = ownDeliveries([
-    { id: response.notification.request.identifier, data: response.notification.request.content.data },
-  ]);
-  return delivery?.position ?? null;
+  const { identifier, content } = response.notification.request;
+  return ownDeliveries([{ id: identifier, data: content.data }])[0]?.position ?? null;
 }
 
 export const dailyNotifications: DailyService = {
   available: true,
-  read,
-  async turnOn(time) {
-    await ensureChannel();
-    if (!(await allowed())) {
-      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
-      if (!(await allowed())) return 'refused';
-    }
-    await plan(time);
-    return 'on';
-  },
-  turnOff,
-  async changeTime(time) {
-    if ((await read()).enabled) await plan(time);
-  },
-  async topUp() {
-    const setting = await read();
-    if (setting.enabled && (await allowed())) await plan(setting.time);
+  read: () => inTurn(read),
+  turnOn: (time) =>
+    inTurn(async () => {
+      await ensureChannel();
+      if (!(await allowed())) {
+        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
+        if (!(await allowed())) return 'refused';
+      }
+      await schedule(time);
+      return 'on';
+    }),
+  turnOff: () =>
+    inTurn(async () => {
+      const ours = ownDeliveries(await held());
+      await Promise.all(ours.map(({ id }) => Notifications.cancelScheduledNotificationAsync(id)));
+    }),
+  changeTime: (time) =>
+    inTurn(async () => {
+      if (readSetting(await held(), new Date(), defaultTime).enabled) await schedule(time);
+    }),
+  keepPlanned() {
+    const keep = () => void inTurn(topUp).catch(() => {});
+    keep();
+    // A return to the foreground also catches a change of time zone, or a plan running low.
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') keep();
+    });
   },
   onOpened(open) {
-    const seen = new Set<string>();
+    const handled = new Set<string>();
     const handle = (response: Notifications.NotificationResponse | null) => {
       const position = positionOf(response);
       if (position === null || !response) return;
-      // A cold start's response can come both ways: handle each notification once.
+      // The system keeps the last tap for the life of the app: cleared, a screen set up again
+      // (Fast Refresh, a new activity) does not replay it. A cold start's may come both ways.
+      Notifications.clearLastNotificationResponse();
       const id = response.notification.request.identifier;
-      if (seen.has(id)) return;
-      seen.add(id);
+      if (handled.has(id)) return;
+      handled.add(id);
       open(position);
+      void inTurn(topUp).catch(() => {});
     };
-    let active = true;
-    Notifications.getLastNotificationResponseAsync()
-      .then((response) => active && handle(response))
-      .catch(() => {});
+    handle(Notifications.getLastNotificationResponse());
     const subscription = Notifications.addNotificationResponseReceivedListener(handle);
-    return () => {
-      active = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   },
   openSettings() {
     Linking.openSettings().catch(() => {});

@@ -3,17 +3,17 @@
 // demos and browser checks.
 import { quoteslist } from '../catalogue/data';
 import { dailySetting } from './buildSetting';
-import { dailyData, ownDeliveries, readSetting, topUp, type Scheduled } from './dailyPlan';
+import { dailyData, ownDeliveries, plan, readSetting, type Scheduled } from './dailyPlan';
 import { dailyOrder, defaultTime, type ClockTime } from './dailyQuotation';
 import type { DailyService } from './dailyService';
 
 const absent: DailyService = {
   available: false,
-  read: async () => ({ enabled: false, time: defaultTime }),
+  read: async () => ({ enabled: false, time: defaultTime, allowed: false }),
   turnOn: async () => 'refused',
   turnOff: async () => {},
   changeTime: async () => {},
-  topUp: async () => {},
+  keepPlanned: () => {},
   onOpened: () => () => {},
   openSettings: () => {},
 };
@@ -21,18 +21,20 @@ const absent: DailyService = {
 function simulated(): DailyService {
   const order = dailyOrder(quoteslist.length);
   let held: Scheduled[] = [];
-  let next = 0;
-  const plan = (time: ClockTime) => {
-    const change = topUp(held, new Date(), time, order);
-    held = held.filter(({ id }) => !change.cancel.includes(id));
-    for (const delivery of change.schedule)
-      held.push({ id: `daily-${next++}`, data: { ...dailyData(delivery, time) } });
+  const schedule = (time: ClockTime) => {
+    const next = plan(held, new Date(), time, order);
+    const replaced = new Set([...next.cancel, ...next.schedule.map(({ id }) => id)]);
+    held = [
+      ...held.filter(({ id }) => !replaced.has(id)),
+      ...next.schedule.map((delivery) => ({ id: delivery.id, data: dailyData(delivery, time) })),
+    ];
   };
+  const setting = () => readSetting(held, new Date(), defaultTime);
   return {
     available: true,
-    read: async () => readSetting(held, new Date(), defaultTime),
+    read: async () => ({ ...setting(), allowed: true }),
     async turnOn(time) {
-      plan(time);
+      schedule(time);
       return 'on';
     },
     async turnOff() {
@@ -40,9 +42,9 @@ function simulated(): DailyService {
       held = held.filter(({ id }) => !ours.has(id));
     },
     async changeTime(time) {
-      if (readSetting(held, new Date(), defaultTime).enabled) plan(time);
+      if (setting().enabled) schedule(time);
     },
-    topUp: async () => {},
+    keepPlanned: () => {},
     onOpened: () => () => {},
     openSettings: () => {},
   };

@@ -1,4 +1,4 @@
-import { dailyData, daysAhead, readSetting, topUp, type Scheduled } from './dailyPlan';
+import { dailyData, daysAhead, deliveryId, plan, readSetting, type Scheduled } from './dailyPlan';
 import { dailyOrder, nextDeliveries, type ClockTime } from './dailyQuotation';
 
 const order = dailyOrder(120);
@@ -7,47 +7,43 @@ const now = new Date(2026, 5, 10, 12, 0);
 
 /** What the system would hold after a plan made at `when` for `time`. */
 function held(when: Date, time: ClockTime, count = daysAhead): Scheduled[] {
-  return nextDeliveries(when, time, order, count).map((delivery, index) => ({
-    id: `held-${index}`,
-    data: { ...dailyData(delivery, time) },
+  return nextDeliveries(when, time, order, count).map((delivery) => ({
+    id: deliveryId(delivery),
+    data: dailyData(delivery, time),
   }));
 }
 
-describe('topping up', () => {
-  test('from nothing: the next 30 days, each once, none in the past, each with its day’s quotation', () => {
-    const { cancel, schedule } = topUp([], now, eight, order);
+describe('the plan', () => {
+  test('from nothing: the next 30 days, each once under its date’s name, none in the past', () => {
+    const { cancel, schedule } = plan([], now, eight, order);
     expect(cancel).toEqual([]);
     expect(schedule).toHaveLength(30);
-    expect(new Set(schedule.map(({ at }) => at.getTime())).size).toBe(30);
+    expect(new Set(schedule.map(({ id }) => id)).size).toBe(30);
     expect(schedule.every(({ at }) => at > now)).toBe(true);
     expect(schedule[0]?.at).toEqual(new Date(2026, 5, 11, 8, 0));
   });
 
-  test('a week later: the week that has passed is dropped and only the new week is added', () => {
-    const plan = held(now, eight);
+  test('a week later: the days that have passed are cancelled, the next 30 scheduled again', () => {
+    const before = held(now, eight);
     const later = new Date(2026, 5, 17, 12, 0);
-    const { cancel, schedule } = topUp(plan, later, eight, order);
-    // The system drops delivered ones itself; any still listed in the past goes too.
-    expect(cancel).toEqual(['held-0', 'held-1', 'held-2', 'held-3', 'held-4', 'held-5', 'held-6']);
-    expect(schedule.map(({ at }) => at.getDate())).toEqual([11, 12, 13, 14, 15, 16, 17]);
-    expect(schedule.every(({ at }) => at.getMonth() === 6)).toBe(true);
+    const { cancel, schedule } = plan(before, later, eight, order);
+    expect(cancel).toEqual(before.slice(0, 7).map(({ id }) => id));
+    expect(schedule[0]?.at).toEqual(new Date(2026, 5, 18, 8, 0));
+    expect(schedule.at(-1)?.at).toEqual(new Date(2026, 6, 17, 8, 0));
   });
 
-  test('a new time replaces every delivery', () => {
-    const plan = held(now, eight);
-    const { cancel, schedule } = topUp(plan, now, { hour: 21, minute: 30 }, order);
-    expect(cancel).toHaveLength(30);
-    expect(schedule).toHaveLength(30);
+  test('a new time keeps the dates’ names, so each is replaced and none is left at the old time', () => {
+    const before = held(now, eight);
+    const { cancel, schedule } = plan(before, now, { hour: 21, minute: 30 }, order);
+    // Today's 21:30 is still ahead, so the plan starts a day earlier and the 30th old day goes.
+    expect(cancel).toEqual([before.at(-1)?.id]);
     expect(schedule.every(({ at }) => at.getHours() === 21 && at.getMinutes() === 30)).toBe(true);
+    expect(schedule.slice(1).map(({ id }) => id)).toEqual(before.slice(0, 29).map(({ id }) => id));
   });
 
-  test('a repeated delivery is cancelled, and the app’s other notifications are left alone', () => {
-    const plan = held(now, eight);
-    const twice = { ...plan[3]!, id: 'twice' };
+  test('the app’s other notifications are left alone', () => {
     const other = { id: 'other', data: { kind: 'something-else' } };
-    const { cancel, schedule } = topUp([...plan, twice, other], now, eight, order);
-    expect(cancel).toEqual(['twice']);
-    expect(schedule).toEqual([]);
+    expect(plan([...held(now, eight), other], now, eight, order).cancel).toEqual([]);
   });
 });
 

@@ -1,6 +1,13 @@
 // What the phone should hold: the next deliveries of the daily quotation, read back from and
 // written to the notifications the system keeps for the app. The app keeps nothing else.
-import { formatTime, nextDeliveries, parseTime, type ClockTime, type Delivery } from './dailyQuotation';
+import {
+  formatTime,
+  localDayNumber,
+  nextDeliveries,
+  parseTime,
+  type ClockTime,
+  type Delivery,
+} from './dailyQuotation';
 
 /** Deliveries planned ahead: well under the 64 pending notifications iOS keeps for an app. */
 export const daysAhead = 30;
@@ -9,16 +16,21 @@ export const daysAhead = 30;
 export const dailyKind = 'daily-quotation';
 
 /** What each of our notifications carries in its data. */
-export interface DailyData {
+export type DailyData = {
   readonly kind: typeof dailyKind;
   readonly position: number;
   readonly time: string;
   readonly at: number;
-}
+};
 
 export interface Scheduled {
   readonly id: string;
   readonly data: Readonly<Record<string, unknown>> | null | undefined;
+}
+
+/** One notification per local date, always under the same name: scheduling it again replaces it. */
+export function deliveryId(delivery: Delivery): string {
+  return `${dailyKind}-${localDayNumber(delivery.at)}`;
 }
 
 export function dailyData({ at, position }: Delivery, time: ClockTime): DailyData {
@@ -49,26 +61,30 @@ export function readSetting(scheduled: readonly Scheduled[], now: Date, fallback
   return time ? { enabled: true, time } : { enabled: false, time: fallback };
 }
 
-export interface TopUp {
-  /** Our notifications to cancel: past, at another time, or repeated. */
+export interface Plan {
+  /** Our notifications that no longer belong: past, or left from another plan. */
   readonly cancel: readonly string[];
-  readonly schedule: readonly Delivery[];
+  /**
+   * Every delivery of the next `daysAhead` days, each under its date's name. All are scheduled
+   * again each time: the system replaces what it holds under that name, so the plan cannot
+   * repeat itself, and an alarm the system lost (an app force-stopped on Android) is set again.
+   */
+  readonly schedule: readonly (Delivery & { readonly id: string })[];
 }
 
-/** What to change so that exactly the next `daysAhead` deliveries at `time` are held. */
-export function topUp(
+export function plan(
   scheduled: readonly Scheduled[],
   now: Date,
   time: ClockTime,
   order: readonly number[],
-): TopUp {
-  const wanted = nextDeliveries(now, time, order, daysAhead);
-  const kept = new Set<number>();
-  const cancel: string[] = [];
-  for (const { id, at, position, time: heldTime } of ownDeliveries(scheduled)) {
-    const match = wanted.find((delivery) => delivery.at.getTime() === at && delivery.position === position);
-    if (match && !kept.has(at) && heldTime === formatTime(time)) kept.add(at);
-    else cancel.push(id);
-  }
-  return { cancel, schedule: wanted.filter(({ at }) => !kept.has(at.getTime())) };
+): Plan {
+  const schedule = nextDeliveries(now, time, order, daysAhead).map((delivery) => ({
+    ...delivery,
+    id: deliveryId(delivery),
+  }));
+  const wanted = new Set(schedule.map(({ id }) => id));
+  const cancel = ownDeliveries(scheduled)
+    .map(({ id }) => id)
+    .filter((id) => !wanted.has(id));
+  return { cancel, schedule };
 }

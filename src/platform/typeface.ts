@@ -4,13 +4,14 @@ import { loadAsync } from 'expo-font';
 
 import { quoteFontFamily } from '../sabitler';
 
-const lora = require('../../fonts/Lora_400Regular.ttf');
+// Lora, cut down to the characters the app draws (scripts/make-assets.mjs).
+const face = require('../../fonts/Ic.ttf');
 
 let loading: Promise<void> | null = null;
 
 /** Starts loading the typeface once; resolves when it is ready, or when it failed to load. */
 export function loadTypeface(): Promise<void> {
-  loading ??= loadAsync({ [quoteFontFamily]: lora }).catch((error: unknown) => {
+  loading ??= loadAsync({ [quoteFontFamily]: face }).catch((error: unknown) => {
     if (__DEV__) console.warn(`The quotation typeface did not load: ${String(error)}`);
   });
   return loading;

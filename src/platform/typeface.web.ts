@@ -1,15 +1,14 @@
 // The web build registers "Ic" with the browser's FontFace API directly: it resolves as soon
-// as the face is decoded, with no polling, which brings the first frame forward.
-import { Asset } from 'expo-asset';
-
+// as the face is decoded, with no polling. The WOFF2 sits at a fixed address in public/, so
+// public/index.html can start fetching it before the bundle runs, and this load reuses that.
 import { quoteFontFamily } from '../sabitler';
 
-const lora = require('../../fonts/Lora_400Regular.ttf');
+export const typefaceUrl = '/fonts/Ic.woff2';
 
 let loading: Promise<void> | null = null;
 
 async function register(): Promise<void> {
-  const face = new FontFace(quoteFontFamily, `url(${Asset.fromModule(lora).uri})`);
+  const face = new FontFace(quoteFontFamily, `url(${typefaceUrl}) format("woff2")`);
   document.fonts.add(await face.load());
 }
 
