@@ -21,10 +21,15 @@ const paperIconPackages = new Set([
 ]);
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 
+// react-native-google-mobile-ads' consent helper decodes IAB consent strings (getTCModel,
+// getUserChoices) with @iabtcf/core, which it loads whatever is called. The app reads only the
+// consent platform's own answers (canRequestAds), so that decoder (about 35 kB) resolves to nothing.
+const adsDir = `${path.sep}react-native-google-mobile-ads${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconPackages.has(moduleName) && context.originModulePath.includes(paperDir)) {
-    return { type: 'empty' };
-  }
+  const from = context.originModulePath;
+  if (paperIconPackages.has(moduleName) && from.includes(paperDir)) return { type: 'empty' };
+  if (moduleName === '@iabtcf/core' && from.includes(adsDir)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

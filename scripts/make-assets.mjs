@@ -97,7 +97,21 @@ async function makeTypeface() {
   }
 }
 
+/** The web's icons: the same four glyphs, as SVG paths instead of the whole icon font. */
+function writeIconPaths() {
+  const require = createRequire(import.meta.url);
+  const font =
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+  execFileSync('/usr/bin/python3', [
+    path.join(root, 'scripts/icon-paths.py'),
+    font,
+    path.join(root, 'src/platform/icons/iconPaths.ts'),
+  ]);
+  console.log('src/platform/icons/iconPaths.ts');
+}
+
 await makeTypeface();
+writeIconPaths();
 if (source) {
   await mkdir(path.join(root, 'assets/images'), { recursive: true });
   let total = 0;

@@ -4,8 +4,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AnaSayfa } from './home/AnaSayfa';
@@ -43,26 +42,22 @@ export function Root({ ads: client }: { ads: AdsClient }) {
   }, [typefaceReady]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        <PaperProvider theme={MD3LightTheme}>
-          <TypefaceContext.Provider value={typefaceReady}>
-            <AdsContext.Provider value={client}>
-              <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
-                <Stack.Navigator>
-                  <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <client.Overlay />
-            </AdsContext.Provider>
-          </TypefaceContext.Provider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <PaperProvider theme={MD3LightTheme}>
+        <TypefaceContext.Provider value={typefaceReady}>
+          <AdsContext.Provider value={client}>
+            <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+              <Stack.Navigator>
+                <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <client.Overlay />
+          </AdsContext.Provider>
+        </TypefaceContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
   return <Root ads={ads} />;

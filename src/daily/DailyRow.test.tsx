@@ -25,7 +25,7 @@ async function openAbout(user: ReturnType<typeof userEvent.setup>) {
 describe('the row in the About sheet', () => {
   test('is off at first, and on it asks for permission and plans the month', async () => {
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     const daily = await openAbout(user);
     expect(daily).not.toBeChecked();
     expect(screen.getByLabelText('Arrives at 08:00')).toBeOnTheScreen();
@@ -39,7 +39,7 @@ describe('the row in the About sheet', () => {
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     phone.answer = 'denied';
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     const daily = await openAbout(user);
     turn(daily, true);
     expect(await screen.findByText(/allow them in its system settings/)).toBeOnTheScreen();
@@ -53,7 +53,7 @@ describe('the row in the About sheet', () => {
     phone.permission = 'granted';
     await dailyNotifications.turnOn({ hour: 8, minute: 0 });
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     await openAbout(user);
     const picker = await screen.findByLabelText('Arrives at 08:00');
     fireEvent(picker, 'change', {
@@ -70,7 +70,7 @@ describe('the row in the About sheet', () => {
     phone.permission = 'granted';
     await dailyNotifications.turnOn({ hour: 6, minute: 30 });
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     const daily = await openAbout(user);
     await waitFor(() => expect(daily).toBeChecked());
     expect(screen.getByLabelText('Arrives at 06:30')).toBeOnTheScreen();
@@ -88,7 +88,7 @@ describe('a tap on a daily notification opens the app on that day’s quotation'
   test('from a cold start', async () => {
     const { identifier, position: day } = await planned();
     phone.launchFrom(identifier);
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(position()).toHaveTextContent(`${day} / 119`));
     expect(screen.getByText(quoteslist[day]!)).toBeOnTheScreen();
     expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('a tap on a daily notification opens the app on that day’s quotation'
 
   test('while the app runs, and the pacing count is left as it was', async () => {
     const { identifier, position: day } = await planned();
-    const { ads } = renderHome();
+    const { ads } = await renderHome();
     const ad = ads.completeLoad();
     act(() => phone.tap(identifier));
     expect(position()).toHaveTextContent(`${day} / 119`);

@@ -1,7 +1,22 @@
 // Android and iOS: the daily quotation as local notifications, planned a month ahead, each
 // with its own day's quotation (a repeating trigger could not change its text). No push
 // service and no network; the system's list of scheduled notifications is the only record.
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  cancelScheduledNotificationAsync,
+  clearLastNotificationResponse,
+  getAllScheduledNotificationsAsync,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  IosAuthorizationStatus,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { AppState, Linking, Platform } from 'react-native';
 
 import { quoteslist } from '../catalogue/data';
@@ -13,7 +28,7 @@ const channelId = 'daily-quotation';
 const order = dailyOrder(quoteslist.length);
 
 // A delivery while the app is open still shows, as a banner and in the list.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -32,19 +47,19 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(channelId, {
+  await setNotificationChannelAsync(channelId, {
     name: 'Daily quotation',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   });
 }
 
 async function allowed(): Promise<boolean> {
-  const { granted, ios } = await Notifications.getPermissionsAsync();
-  return granted || ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+  const { granted, ios } = await getPermissionsAsync();
+  return granted || ios?.status === IosAuthorizationStatus.PROVISIONAL;
 }
 
 async function held() {
-  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  const requests = await getAllScheduledNotificationsAsync();
   return requests.map(({ identifier, content }) => ({ id: identifier, data: content.data }));
 }
 
@@ -52,16 +67,16 @@ async function held() {
 async function schedule(time: ClockTime): Promise<void> {
   await ensureChannel();
   const next = plan(await held(), new Date(), time, order);
-  await Promise.all(next.cancel.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+  await Promise.all(next.cancel.map((id) => cancelScheduledNotificationAsync(id)));
   for (const delivery of next.schedule) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: delivery.id,
       content: {
         title: 'Marovek',
         body: quoteslist[delivery.position] ?? '',
         data: dailyData(delivery, time),
       },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: delivery.at, channelId },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: delivery.at, channelId },
     });
   }
 }
@@ -76,7 +91,7 @@ async function topUp(): Promise<void> {
 }
 
 /** The daily notification's quotation, if `response` is the tap on one. */
-function positionOf(response: Notifications.NotificationResponse | null): number | null {
+function positionOf(response: NotificationResponse | null): number | null {
   if (!response) return null;
   const { identifier, content } = response.notification.request;
   return ownDeliveries([{ id: identifier, data: content.data }])[0]?.position ?? null;
@@ -89,7 +104,7 @@ export const dailyNotifications: DailyService = {
     inTurn(async () => {
       await ensureChannel();
       if (!(await allowed())) {
-        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
+        await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
         if (!(await allowed())) return 'refused';
       }
       await schedule(time);
@@ -98,7 +113,7 @@ export const dailyNotifications: DailyService = {
   turnOff: () =>
     inTurn(async () => {
       const ours = ownDeliveries(await held());
-      await Promise.all(ours.map(({ id }) => Notifications.cancelScheduledNotificationAsync(id)));
+      await Promise.all(ours.map(({ id }) => cancelScheduledNotificationAsync(id)));
     }),
   changeTime: (time) =>
     inTurn(async () => {
@@ -114,20 +129,20 @@ export const dailyNotifications: DailyService = {
   },
   onOpened(open) {
     const handled = new Set<string>();
-    const handle = (response: Notifications.NotificationResponse | null) => {
+    const handle = (response: NotificationResponse | null) => {
       const position = positionOf(response);
       if (position === null || !response) return;
       // The system keeps the last tap for the life of the app: cleared, a screen set up again
       // (Fast Refresh, a new activity) does not replay it. A cold start's may come both ways.
-      Notifications.clearLastNotificationResponse();
+      clearLastNotificationResponse();
       const id = response.notification.request.identifier;
       if (handled.has(id)) return;
       handled.add(id);
       open(position);
       void inTurn(topUp).catch(() => {});
     };
-    handle(Notifications.getLastNotificationResponse());
-    const subscription = Notifications.addNotificationResponseReceivedListener(handle);
+    handle(getLastNotificationResponse());
+    const subscription = addNotificationResponseReceivedListener(handle);
     return () => subscription.remove();
   },
   openSettings() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Share } from 'react-native';
 
@@ -29,8 +29,8 @@ afterEach(() => {
 });
 
 describe('first build', () => {
-  test('shows photograph 1, the drawn quotation with its attribution, and an empty bar', () => {
-    renderHome();
+  test('shows photograph 1, the drawn quotation with its attribution, and an empty bar', async () => {
+    await renderHome();
     expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
     expect(screen.getByText(quoteslist[60] as string)).toBeOnTheScreen();
     expect(screen.getByText('-Marovek ')).toBeOnTheScreen();
@@ -42,15 +42,15 @@ describe('first build', () => {
   test.each([
     [0, 0],
     [0.9999999999, 119],
-  ])('a generator at %d opens on position %i', (value, index) => {
+  ])('a generator at %d opens on position %i', async (value, index) => {
     random.mockReturnValue(value);
-    renderHome();
+    await renderHome();
     expect(screen.getByText(quoteslist[index] as string)).toBeOnTheScreen();
     expect(position()).toHaveTextContent(`${index} / 119`);
   });
 
-  test('starts the banner first, then one interstitial load, with the configured units', () => {
-    const { ads } = renderHome();
+  test('starts the banner first, then one interstitial load, with the configured units', async () => {
+    const { ads } = await renderHome();
     expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0]?.options).toMatchObject({
@@ -62,8 +62,8 @@ describe('first build', () => {
   });
 
   // Their 48-unit targets are a matter of layout, measured by the browser checks.
-  test('every control is a button with its spoken label', () => {
-    renderHome();
+  test('every control is a button with its spoken label', async () => {
+    await renderHome();
     for (const name of ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation']) {
       expect(button(name)).toBeOnTheScreen();
     }
@@ -74,7 +74,7 @@ describe('first build', () => {
 describe('the navigation row', () => {
   test('Next, Previous and Random move the position and change the photograph', async () => {
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
 
     await user.press(button('Next quotation'));
     expect(position()).toHaveTextContent('61 / 119');
@@ -95,7 +95,7 @@ describe('the navigation row', () => {
   test('the ends of the collection hold, while the photograph still changes', async () => {
     const user = userEvent.setup();
     random.mockReturnValue(0.9999999999);
-    renderHome();
+    await renderHome();
     await user.press(button('Next quotation'));
     expect(position()).toHaveTextContent('119 / 119');
     expect(screen.getByTestId('photograph-2')).toBeOnTheScreen();
@@ -107,8 +107,8 @@ describe('the navigation row', () => {
     expect(screen.getByTestId('photograph-4')).toBeOnTheScreen();
   });
 
-  test('two taps before the screen rebuilds move two places', () => {
-    renderHome();
+  test('two taps before the screen rebuilds move two places', async () => {
+    await renderHome();
     const next = button('Next quotation');
     // One act, so both presses land before React renders again.
     // eslint-disable-next-line testing-library/no-unnecessary-act
@@ -123,7 +123,7 @@ describe('the navigation row', () => {
   test('Share hands the quotation on screen and the attribution to the share sheet, with no subject', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     await user.press(button('Next quotation'));
     await user.press(button('Share quotation'));
     expect(share).toHaveBeenCalledTimes(1);
@@ -134,7 +134,7 @@ describe('the navigation row', () => {
   test('a share sheet that cannot open is not an error, and its rejection is handled', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     await user.press(button('Share quotation'));
     // Node reports an unhandled rejection once the microtasks have run, and Jest then fails
     // the test that is running: let that happen here, inside this test.
@@ -147,7 +147,7 @@ describe('the navigation row', () => {
   // Its press feedback (the ripple) is drawn by the toolkit; the browser checks see it.
   test('a press on the Position control changes nothing', async () => {
     const user = userEvent.setup();
-    const { ads } = renderHome();
+    const { ads } = await renderHome();
     await user.press(button('Quotation 61 of 120'));
     expect(position()).toHaveTextContent('60 / 119');
     expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
@@ -156,8 +156,8 @@ describe('the navigation row', () => {
 });
 
 describe('the banner', () => {
-  test('shows once it has loaded and stays, mounted once, through 50 steps', () => {
-    const { ads } = renderHome();
+  test('shows once it has loaded and stays, mounted once, through 50 steps', async () => {
+    const { ads } = await renderHome();
     const banner = ads.banners[0]!;
     act(() => banner.options.listener.onAdLoaded());
     expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
@@ -169,10 +169,10 @@ describe('the banner', () => {
     expect(banner.mounts).toBe(1);
   });
 
-  test('a failed load writes one debug line, releases the banner and never retries', () => {
+  test('a failed load writes one debug line, releases the banner and never retries', async () => {
     jest.useFakeTimers();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const { ads } = renderHome();
+    const { ads } = await renderHome();
     const banner = ads.banners[0]!;
     act(() => banner.options.listener.onAdFailedToLoad({ message: 'No network connection' }));
     expect(debug.mock.calls).toEqual([['Failed to load Banner AdNo network connection']]);
@@ -184,7 +184,7 @@ describe('the banner', () => {
     expect(banner.loads).toBe(1);
   });
 
-  test('a banner view that throws leaves a blank bar and a working screen', () => {
+  test('a banner view that throws leaves a blank bar and a working screen', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const ads = createFakeAds();
@@ -195,23 +195,23 @@ describe('the banner', () => {
         throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
       },
     });
-    renderHome(ads);
+    await renderHome(ads);
     fireEvent.press(button('Next quotation'));
     expect(position()).toHaveTextContent('61 / 119');
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('The banner could not be shown'));
   });
 
-  test('tear-down releases the banner', () => {
-    const { ads, unmount } = renderHome();
+  test('tear-down releases the banner', async () => {
+    const { ads, unmount } = await renderHome();
     unmount();
     expect(ads.banners[0]?.disposals).toBe(1);
   });
 
-  test('tear-down after failed loads releases both ads and leaves no timer behind', () => {
+  test('tear-down after failed loads releases both ads and leaves no timer behind', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const { ads, unmount } = renderHome();
+    const { ads, unmount } = await renderHome();
     const banner = ads.banners[0]!;
     act(() => banner.options.listener.onAdFailedToLoad({ message: 'No fill' }));
     const before = jest.getTimerCount();
@@ -230,8 +230,8 @@ describe('the interstitial', () => {
     for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
   };
 
-  test('only Next from start-up: shown on the 9th press and not before, then the next one loads', () => {
-    const { ads } = renderHome();
+  test('only Next from start-up: shown on the 9th press and not before, then the next one loads', async () => {
+    const { ads } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 8);
     expect(ad.shows).toBe(0);
@@ -253,22 +253,22 @@ describe('the interstitial', () => {
     ],
     ['Random counts like Next', Array(9).fill('Random quotation'), 1],
     ['Previous never shows', Array(20).fill('Previous quotation'), 0],
-  ])('%s', (_name, presses, shows) => {
-    const { ads } = renderHome();
+  ])('%s', async (_name, presses, shows) => {
+    const { ads } = await renderHome();
     const ad = ads.completeLoad();
     presses.forEach((name) => press(name));
     expect(ad.shows).toBe(shows);
   });
 
-  test('a hit with nothing held shows nothing and the step still happens', () => {
-    const { ads } = renderHome();
+  test('a hit with nothing held shows nothing and the step still happens', async () => {
+    const { ads } = await renderHome();
     press('Next quotation', 9);
     expect(position()).toHaveTextContent('69 / 119');
     expect(ads.loads).toHaveLength(1);
   });
 
-  test('a shown ad leaves the slot: the next hit before a new load shows nothing', () => {
-    const { ads } = renderHome();
+  test('a shown ad leaves the slot: the next hit before a new load shows nothing', async () => {
+    const { ads } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 9);
     act(() => ad.listener?.onAdDismissed());
@@ -277,8 +277,8 @@ describe('the interstitial', () => {
     expect(ads.loads).toHaveLength(2);
   });
 
-  test('a failed showing is handled like a dismissal, once', () => {
-    const { ads } = renderHome();
+  test('a failed showing is handled like a dismissal, once', async () => {
+    const { ads } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 9);
     act(() => {
@@ -289,9 +289,9 @@ describe('the interstitial', () => {
     expect(ads.loads).toHaveLength(2);
   });
 
-  test('tear-down releases a held ad and the banner, and leaves no timer', () => {
+  test('tear-down releases a held ad and the banner, and leaves no timer', async () => {
     jest.useFakeTimers();
-    const { ads, unmount } = renderHome();
+    const { ads, unmount } = await renderHome();
     const ad = ads.completeLoad();
     unmount();
     expect(ad.disposals).toBe(1);
@@ -299,8 +299,8 @@ describe('the interstitial', () => {
     expect(timersLeftAfterTearDown()).toBe(0);
   });
 
-  test('tear-down with an empty slot releases only the banner: a shown ad is not released twice', () => {
-    const { ads, unmount } = renderHome();
+  test('tear-down with an empty slot releases only the banner: a shown ad is not released twice', async () => {
+    const { ads, unmount } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 9);
     act(() => ad.listener?.onAdDismissed());
@@ -310,8 +310,8 @@ describe('the interstitial', () => {
     expect(ads.banners[0]?.disposals).toBe(1);
   });
 
-  test('a load that completes after tear-down is released at once', () => {
-    const { ads, unmount } = renderHome();
+  test('a load that completes after tear-down is released at once', async () => {
+    const { ads, unmount } = await renderHome();
     unmount();
     const late = ads.completeLoad();
     expect(late.disposals).toBe(1);
@@ -319,10 +319,10 @@ describe('the interstitial', () => {
 });
 
 describe('retrying a failed interstitial load', () => {
-  test('waits 5 s, doubling with each failure up to 5 minutes, and resets after a load', () => {
+  test('waits 5 s, doubling with each failure up to 5 minutes, and resets after a load', async () => {
     jest.useFakeTimers();
     const ads = createFakeAds();
-    renderHome(ads);
+    await renderHome(ads);
     const expectNextLoadAfter = (ms: number) => {
       const before = ads.loads.length;
       act(() => jest.advanceTimersByTime(ms - 1));
@@ -343,9 +343,9 @@ describe('retrying a failed interstitial load', () => {
     expectNextLoadAfter(5_000);
   });
 
-  test('ten minutes without a network make at most eight interstitial requests', () => {
+  test('ten minutes without a network make at most eight interstitial requests', async () => {
     jest.useFakeTimers();
-    const { ads } = renderHome();
+    const { ads } = await renderHome();
     let answered = 0;
     for (let second = 0; second < 10 * 60; second += 1) {
       // Each request fails at once, as the SDK's do offline.
@@ -356,10 +356,10 @@ describe('retrying a failed interstitial load', () => {
     expect(ads.loads.length).toBeLessThanOrEqual(8);
   });
 
-  test('nothing is requested after tear-down', () => {
+  test('nothing is requested after tear-down', async () => {
     jest.useFakeTimers();
     const ads = createFakeAds();
-    const { unmount } = renderHome(ads);
+    const { unmount } = await renderHome(ads);
     ads.failLoad();
     unmount();
     act(() => jest.advanceTimersByTime(60 * 60_000));
@@ -383,8 +383,12 @@ describe('swipes', () => {
       ]),
     );
 
-  test('left brings the next quotation, right the previous; a short drag does nothing', () => {
-    renderHome();
+  /** The swipes join just after the first frame, once the gesture library has loaded. */
+  const swipesReady = () => waitFor(() => getByGestureTestId('quotation-swipe'));
+
+  test('left brings the next quotation, right the previous; a short drag does nothing', async () => {
+    await renderHome();
+    await swipesReady();
     swipe(-100);
     expect(position()).toHaveTextContent('61 / 119');
     swipe(100);
@@ -394,8 +398,9 @@ describe('swipes', () => {
     expect(position()).toHaveTextContent('59 / 119');
   });
 
-  test('a swipe runs the pacing check exactly as the button does', () => {
-    const { ads } = renderHome();
+  test('a swipe runs the pacing check exactly as the button does', async () => {
+    const { ads } = await renderHome();
+    await swipesReady();
     const ad = ads.completeLoad();
     for (let i = 0; i < 8; i += 1) swipe(-100);
     expect(ad.shows).toBe(0);
@@ -408,7 +413,7 @@ describe('the About sheet', () => {
   test('opens on a long press of the position, lists the credits and closes', async () => {
     const { credits } = require('../catalogue/credits') as typeof import('../catalogue/credits');
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     expect(screen.queryByText('About')).not.toBeOnTheScreen();
     await user.longPress(button('Quotation 61 of 120'));
     expect(screen.getByText('About')).toBeOnTheScreen();
@@ -423,31 +428,31 @@ describe('consent', () => {
   const consentNow = (ads: ReturnType<typeof createFakeAds>, canRequestAds: boolean) =>
     act(() => ads.consent.set({ canRequestAds, privacyOptionsRequired: true }));
 
-  test('the screen shows at once before ads may be requested, and nothing is requested yet', () => {
-    const { ads } = renderHome(createFakeAds({ canRequestAds: false }));
+  test('the screen shows at once before ads may be requested, and nothing is requested yet', async () => {
+    const { ads } = await renderHome(createFakeAds({ canRequestAds: false }));
     expect(position()).toHaveTextContent('60 / 119');
     expect(ads.calls).toEqual([]);
   });
 
-  test('once ads may be requested, the banner and the first interstitial are requested, once', () => {
-    const { ads } = renderHome(createFakeAds({ canRequestAds: false }));
+  test('once ads may be requested, the banner and the first interstitial are requested, once', async () => {
+    const { ads } = await renderHome(createFakeAds({ canRequestAds: false }));
     consentNow(ads, true);
     act(() => ads.consent.set({ canRequestAds: true, privacyOptionsRequired: false }));
     expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
   });
 
-  test('while ads may not be requested nothing is, and browsing goes on', () => {
+  test('while ads may not be requested nothing is, and browsing goes on', async () => {
     jest.useFakeTimers();
-    const { ads } = renderHome(createFakeAds({ canRequestAds: false }));
+    const { ads } = await renderHome(createFakeAds({ canRequestAds: false }));
     for (let i = 0; i < 20; i += 1) fireEvent.press(button('Next quotation'));
     act(() => jest.advanceTimersByTime(60 * 60_000));
     expect(position()).toHaveTextContent('80 / 119');
     expect(ads.calls).toEqual([]);
   });
 
-  test('a withdrawal takes the banner away, drops the held interstitial unshown and stops requests', () => {
+  test('a withdrawal takes the banner away, drops the held interstitial unshown and stops requests', async () => {
     jest.useFakeTimers();
-    const { ads } = renderHome();
+    const { ads } = await renderHome();
     act(() => ads.banners[0]!.options.listener.onAdLoaded());
     const held = ads.completeLoad();
     expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
@@ -462,8 +467,8 @@ describe('consent', () => {
     expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
   });
 
-  test('consent given again after a withdrawal requests the banner and an interstitial again, once', () => {
-    const { ads } = renderHome();
+  test('consent given again after a withdrawal requests the banner and an interstitial again, once', async () => {
+    const { ads } = await renderHome();
     consentNow(ads, false);
     consentNow(ads, true);
     consentNow(ads, true);
@@ -480,8 +485,8 @@ describe('consent', () => {
     expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
   });
 
-  test('a load that answers after a withdrawal is released, not kept', () => {
-    const { ads } = renderHome();
+  test('a load that answers after a withdrawal is released, not kept', async () => {
+    const { ads } = await renderHome();
     consentNow(ads, false);
     const late = ads.completeLoad(0);
     expect(late.disposals).toBe(1);
@@ -494,14 +499,14 @@ describe('consent', () => {
     [false, 0],
   ])('privacy options required %s: the About sheet offers them %i times', async (required, count) => {
     const user = userEvent.setup();
-    renderHome(createFakeAds({ privacyOptionsRequired: required }));
+    await renderHome(createFakeAds({ privacyOptionsRequired: required }));
     await user.longPress(button('Quotation 61 of 120'));
     expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(count);
   });
 
   test('the privacy options form opens once the About sheet has finished closing', async () => {
     const user = userEvent.setup();
-    const { ads } = renderHome(createFakeAds({ privacyOptionsRequired: true }));
+    const { ads } = await renderHome(createFakeAds({ privacyOptionsRequired: true }));
     let sheetOpenWhenFormOpened: boolean | null = null;
     ads.client.showPrivacyOptions = () => {
       sheetOpenWhenFormOpened = screen.queryByText('About') !== null;
@@ -518,8 +523,8 @@ describe('the pacing guard', () => {
     for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
   };
 
-  test('a Previous/Next see-saw after a showing brings no interstitial until nine more steps', () => {
-    const { ads } = renderHome();
+  test('a Previous/Next see-saw after a showing brings no interstitial until nine more steps', async () => {
+    const { ads } = await renderHome();
     const first = ads.completeLoad();
     press('Next quotation', 9);
     expect(first.shows).toBe(1);
@@ -529,8 +534,8 @@ describe('the pacing guard', () => {
     expect(second.shows).toBe(0);
   });
 
-  test('the 18th forward step still shows the next one', () => {
-    const { ads } = renderHome();
+  test('the 18th forward step still shows the next one', async () => {
+    const { ads } = await renderHome();
     const first = ads.completeLoad();
     press('Next quotation', 9);
     act(() => first.listener?.onAdDismissed());

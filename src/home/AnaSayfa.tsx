@@ -1,23 +1,12 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adUnits } from '../ads/adUnits';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
 import { useAds } from '../ads/AdsContext';
 import { ScreenAds } from '../ads/screenAds';
-import { AboutSheet } from './AboutSheet';
 import { BannerBar } from './BannerBar';
 import {
   initialBrowsing,
@@ -32,19 +21,17 @@ import {
 import { cssColour } from '../theme/colour';
 import { lastIndex, quoteslist } from '../catalogue/data';
 import { useDaily } from '../daily/DailyContext';
-import { DailyRow } from '../daily/DailyRow';
-import { isRightToLeft } from '../platform/layoutDirection';
-import { NavigationRow, type RowActions } from './NavigationRow';
+import { NavigationRow, type RowActions } from './row/NavigationRow';
 import { PhotoGradient } from './PhotoGradient';
-import { Photograph } from './Photograph';
+import { OnDemand } from './OnDemand';
+import { Photograph } from './photograph/Photograph';
 import { prefetchPhotograph } from '../platform/prefetch';
-import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { QuotePanel } from './QuotePanel';
 import { backgroundColor, overlayPadding, panelGap, rowShares } from '../sabitler';
-import type { PictureRequest, PictureShareProps } from '../sharing/pictureRequest';
+import type { PictureRequest } from '../sharing/pictureRequest';
 import type { ShareOutcome } from '../sharing/shareMessage';
 import { shareQuotation } from '../sharing/shareQuotation';
-import { actionForSwipe, type RowAction } from '../browsing/shortcuts';
+import type { RowAction } from '../browsing/shortcuts';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { useReducedMotion } from '../platform/useReducedMotion';
 
@@ -270,25 +257,23 @@ function PhotographLayer({ state, reducedMotion }: { state: _AnaSayfaState; redu
   return <Photograph imageNumber={imageNumber} reducedMotion={reducedMotion} />;
 }
 
-/** A horizontal swipe on the quotation steps; vertical drags still scroll a long quotation. */
-function swipeGesture(perform: (action: RowAction) => void) {
-  return Gesture.Pan()
-    .withTestId('quotation-swipe')
-    .runOnJS(true)
-    .activeOffsetX([-24, 24])
-    .failOffsetY([-16, 16])
-    .onEnd(({ translationX, velocityX }) => {
-      const action = actionForSwipe(translationX, velocityX, isRightToLeft());
-      if (action) perform(action);
-    });
-}
+// Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
+// on Android and iOS.
+const loadSwipeArea = () => import('./SwipeArea').then((module) => module.default);
+const loadPictureShare = () => import('../sharing/PictureShare').then((module) => module.default);
+const loadNotice = () => import('./Notice').then((module) => module.default);
+const loadAbout = () => import('./about/About').then((module) => module.default);
 
 function QuotationLayer({ state }: { state: _AnaSayfaState }) {
-  const [swipe] = useState(() => swipeGesture(state.perform));
+  const panel = <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
+  // Swipes join once the gesture library has loaded, just after the first frame.
   return (
-    <GestureDetector gesture={swipe}>
-      <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />
-    </GestureDetector>
+    <OnDemand
+      load={loadSwipeArea}
+      wanted
+      fallback={panel}
+      props={{ perform: state.perform, children: panel }}
+    />
   );
 }
 
@@ -297,34 +282,24 @@ function RowLayer({ state, onAbout }: { state: _AnaSayfaState; onAbout: () => vo
   return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout);
 }
 
-/** The card's code, loaded on the first long press of Share and never at start-up. */
-const loadPictureShare = () => import('../sharing/PictureShare');
-
 function PictureLayer({ state }: { state: _AnaSayfaState }) {
   const picture = useField(state, pictureOf);
-  const [PictureShare, setPictureShare] = useState<ComponentType<PictureShareProps> | null>(null);
-  useEffect(() => {
-    if (!picture || PictureShare) return;
-    let live = true;
-    loadPictureShare().then(
-      (module) => live && setPictureShare(() => module.default),
-      // Offline with code not yet loaded (the web), for one: no picture, and a later try may work.
-      () => live && state.pictureDone(),
-    );
-    return () => {
-      live = false;
-    };
-  }, [picture, PictureShare, state]);
-  if (!picture || !PictureShare) return null;
-  return <PictureShare request={picture} onDone={state.pictureDone} />;
+  if (!picture) return null;
+  // Offline with its code not yet fetched (the web), for one: no picture, and a later try may work.
+  return (
+    <OnDemand
+      load={loadPictureShare}
+      wanted
+      onFailure={state.pictureDone}
+      props={{ request: picture, onDone: state.pictureDone }}
+    />
+  );
 }
 
 function NoticeLayer({ state }: { state: _AnaSayfaState }) {
   const notice = useField(state, noticeOf);
   return (
-    <Snackbar visible={notice !== null} onDismiss={state.dismissNotice} duration={Snackbar.DURATION_SHORT}>
-      {notice ?? ''}
-    </Snackbar>
+    <OnDemand load={loadNotice} wanted={notice !== null} props={{ notice, onDismiss: state.dismissNotice }} />
   );
 }
 
@@ -392,15 +367,19 @@ export function AnaSayfa() {
       </View>
       <BannerLayer state={state} />
       <PictureLayer state={state} />
-      <AboutSheet
-        visible={about.visible}
-        onClose={about.close}
-        onClosed={about.onClosed}
-        reducedMotion={reducedMotion}
-      >
-        <PrivacyOptionsButton ads={ads} onPress={openPrivacyOptions} />
-        {daily.available ? <DailyRow daily={daily} /> : null}
-      </AboutSheet>
+      <OnDemand
+        load={loadAbout}
+        wanted={about.visible}
+        props={{
+          visible: about.visible,
+          onClose: about.close,
+          onClosed: about.onClosed,
+          reducedMotion,
+          ads,
+          daily,
+          onPrivacyOptions: openPrivacyOptions,
+        }}
+      />
     </SafeAreaView>
   );
 }

@@ -1,17 +1,6 @@
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
-import { photograph } from '../catalogue/photographs';
-
-/** Where photograph `imageNumber` is loaded from, or null where the bundle cannot say. */
-export function photographUri(imageNumber: number): string | null {
-  const source = photograph(imageNumber);
-  try {
-    return (typeof source === 'number' ? Asset.fromModule(source).uri : source.uri) ?? null;
-  } catch {
-    return null;
-  }
-}
+import { photographUri } from './photographUri';
 
 /** Fetches and decodes a photograph before it is needed, so the next step never waits for it. */
 export function prefetchPhotograph(imageNumber: number): void {

@@ -61,7 +61,7 @@ describe('a long press on Share', () => {
   test('captures the card of what is on screen at 1080 x 1350 pixels (points on iOS) and shares it', async () => {
     const user = userEvent.setup();
     const text = jest.spyOn(Share, 'share');
-    renderHome();
+    await renderHome();
     await user.press(screen.getByRole('button', { name: 'Next quotation' }));
     await user.longPress(shareButton());
 
@@ -84,7 +84,7 @@ describe('a long press on Share', () => {
 
   test('on iOS the file is deleted once the share sheet has closed', async () => {
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     await user.longPress(shareButton());
     await photographDrawn(1);
     expect(viewShot.releaseCapture.mock.calls).toEqual([[file]]);
@@ -93,7 +93,7 @@ describe('a long press on Share', () => {
   test('on Android, where the chosen app may read the file later, it is kept until the next picture', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const next = 'file:///data/cache/ReactNative-snapshot-image456.jpg';
-    renderHome();
+    await renderHome();
     // Android's ripple code cannot run in the test renderer: the screen reader's action instead.
     const sharePicture = () =>
       fireEvent(shareButton(), 'accessibilityAction', { nativeEvent: { actionName: 'sharePicture' } });
@@ -111,7 +111,7 @@ describe('a long press on Share', () => {
   test('a tap on Share while the picture is being made opens no second sheet', async () => {
     const text = jest.spyOn(Share, 'share');
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     await user.longPress(shareButton());
     expect(screen.getByText('Preparing the picture…')).toBeOnTheScreen();
     await user.press(shareButton());
@@ -134,7 +134,7 @@ describe('a long press on Share', () => {
   ])('when %s, nothing is shown and nothing is left behind', async (_name, fail, released) => {
     fail();
     const user = userEvent.setup();
-    renderHome();
+    await renderHome();
     await user.longPress(shareButton());
     await photographDrawn(1);
     expect(viewShot.releaseCapture.mock.calls).toEqual(released);
@@ -149,7 +149,7 @@ describe('a long press on Share', () => {
     jest.useFakeTimers();
     try {
       const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      renderHome();
+      await renderHome();
       await user.longPress(shareButton());
       await screen.findByTestId('card-photograph-1', { includeHiddenElements: true });
       await act(async () => jest.advanceTimersByTime(3_000));
@@ -163,7 +163,7 @@ describe('a long press on Share', () => {
 describe('for a screen reader', () => {
   test('the Share button offers "Share as picture", says so in its hint, and it makes the picture', async () => {
     const text = jest.spyOn(Share, 'share');
-    renderHome();
+    await renderHome();
     expect(shareButton()).toHaveAccessibleName('Share quotation');
     expect(shareButton()).toHaveProp('accessibilityHint', 'Long press to share it as a picture');
     expect(shareButton()).toHaveProp('accessibilityActions', [

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { photographUri } from '../platform/prefetch';
+import { photographUri } from '../platform/photographUri';
 import { cardFileName } from './cardLayout';
 import { drawCard } from './drawCard';
 import type { PictureRequest, PictureShareProps } from './pictureRequest';

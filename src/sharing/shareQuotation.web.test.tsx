@@ -54,7 +54,7 @@ test.each([
 ] as const)('a tap on Share with the clipboard %s says so in a snackbar', async (clipboard, message) => {
   const { writeText } = browser({ webShare: false, clipboard });
   const user = userEvent.setup();
-  renderHome();
+  await renderHome();
   await user.press(screen.getByRole('button', { name: 'Share quotation' }));
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(writeText).toHaveBeenCalledWith(`${quoteslist[60]} -Marovek `);
@@ -64,7 +64,7 @@ test('where Web Share exists, Share shows no snackbar', async () => {
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   browser({ webShare: true, clipboard: 'allowed' });
   const user = userEvent.setup();
-  renderHome();
+  await renderHome();
   await user.press(screen.getByRole('button', { name: 'Share quotation' }));
   expect(screen.queryByText('Quotation copied')).not.toBeOnTheScreen();
 });

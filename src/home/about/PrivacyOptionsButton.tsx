@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AdsClient } from '../ads/ads.types';
+import type { AdsClient } from '../../ads/ads.types';
 
 interface Props {
   readonly ads: AdsClient;

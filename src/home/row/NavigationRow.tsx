@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { pressedStateLayer } from '../theme/colour';
+import { pressedStateLayer } from '../../theme/colour';
 import { RowIconButton } from './RowIconButton';
 
 export interface RowActions {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialIcon, type IconName } from '../platform/icons';
-import { isRightToLeft } from '../platform/layoutDirection';
+import { MaterialIcon, type IconName } from '../../platform/icons/icons';
+import { isRightToLeft } from '../../platform/layoutDirection';
 
 interface Props {
   readonly icon: IconName;

@@ -3,7 +3,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { credits, type Credit } from '../catalogue/credits';
+import { credits, type Credit } from '../../catalogue/credits';
 
 interface Props {
   readonly visible: boolean;
