@@ -1,6 +1,7 @@
 // Expo's own preset, as the Expo CLI uses when a project has no Babel config (it ships inside
-// the expo package). Under Jest, `import()` (the picture card's code, loaded on demand) also
-// becomes a lazy require, which Node runs without experimental flags.
+// the expo package). Production bundles import each react-native-paper component from its own
+// file (Paper's own plugin), so its index does not bring every component along. Under Jest,
+// `import()` (code loaded on demand) becomes a lazy require, which Node runs without flags.
 const path = require('node:path');
 
 const expoPreset = require.resolve('babel-preset-expo', {
@@ -11,6 +12,13 @@ module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: [expoPreset],
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: {
+      production: {
+        plugins: [
+          ['react-native-paper/babel', { mappings: path.join(__dirname, 'scripts/paper-mappings.js') }],
+        ],
+      },
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

@@ -63,6 +63,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['babel.config.js', 'scripts/**/*.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     files: ['**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
   },

@@ -148,6 +148,14 @@ describe('start-up', () => {
     assert.match(await position(page), positionText);
     assert.equal(await page.getByText('-Marovek', { exact: false }).count(), 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map(({ name }) => name),
+    );
+    assert.deepEqual(
+      fetched.filter((name) => /\.(ttf|otf|woff2?)$/.test(name)).map((name) => name.split('/').pop()),
+      ['Ic.woff2'],
+      'the web fetches one face, the quotation’s, and no icon font',
+    );
 
     assert.equal(await bannerHidden(page), true, 'the bar is blank before the banner loads');
     const bar = await page.getByTestId('bottom-bar').boundingBox();

@@ -14,8 +14,7 @@ import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
 import { dailyNotifications } from './daily/dailyNotifications';
 import { navigatorKey, type RootStackParamList } from './sabitler';
-import { loadTypeface } from './platform/typeface';
-import { TypefaceContext, useTypeface } from './platform/useTypeface';
+import { startTypeface, whenTypefaceReady } from './platform/useTypeface';
 
 const Stack = createScreenNavigator<RootStackParamList>();
 
@@ -36,24 +35,19 @@ export function Root({ ads: client }: { ads: AdsClient }) {
   // The screen renders at once, behind the splash, while the typeface loads; the splash
   // lifts (and on the web the quotation appears) only once it is ready, so text never
   // flashes in a fallback face.
-  const typefaceReady = useTypeface();
-  useEffect(() => {
-    if (typefaceReady) SplashScreen.hideAsync().catch(() => {});
-  }, [typefaceReady]);
+  useEffect(() => whenTypefaceReady(() => SplashScreen.hideAsync().catch(() => {})), []);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <PaperProvider theme={MD3LightTheme}>
-        <TypefaceContext.Provider value={typefaceReady}>
-          <AdsContext.Provider value={client}>
-            <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
-              <Stack.Navigator>
-                <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <client.Overlay />
-          </AdsContext.Provider>
-        </TypefaceContext.Provider>
+        <AdsContext.Provider value={client}>
+          <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+            <Stack.Navigator>
+              <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <client.Overlay />
+        </AdsContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -66,7 +60,7 @@ function App() {
 export function main(): void {
   // registerRootComponent below binds the app to the platform; nothing else may wait on the splash.
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  loadTypeface();
+  startTypeface();
   // Fire and forget: the screen never waits for the ads SDK.
   ads.initialize();
   // Keeps a month of daily quotations planned, if the user turned them on.

@@ -1,11 +1,11 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TypefaceContext } from '../platform/useTypeface';
+import { useTypefaceReady } from '../platform/useTypeface';
 import { attribution, panelShares, quoteFontFamily, quoteFontSize } from '../sabitler';
 
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
-  const typefaceReady = useContext(TypefaceContext);
+  const typefaceReady = useTypefaceReady();
   return (
     <View
       style={typefaceReady ? styles.panel : styles.waiting}

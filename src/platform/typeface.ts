@@ -1,6 +1,6 @@
 // The quotation's typeface, registered as "Ic". Loading starts at start-up, before the root
 // renders, so the first frame already has it.
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import { quoteFontFamily } from '../sabitler';
 
@@ -15,4 +15,9 @@ export function loadTypeface(): Promise<void> {
     if (__DEV__) console.warn(`The quotation typeface did not load: ${String(error)}`);
   });
   return loading;
+}
+
+/** Whether the face is ready now. */
+export function isTypefaceLoaded(): boolean {
+  return isLoaded(quoteFontFamily);
 }

@@ -1,3 +1,4 @@
+// Android and iOS draw the row's icons from the Material Icons font (the web: icons.web.tsx).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 // Only the Material Icons glyphs the app draws: the font's full glyph map would add about
