@@ -11,7 +11,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
   type TypedNavigator,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 
 type ScreenOptions = Record<string, never>;
 type EventMap = Record<string, never>;

@@ -1,5 +1,5 @@
 // The app's entry: start-up in order, then the root with its one screen.
-import { NavigationContainer } from '@react-navigation/native';
+import { BaseNavigationContainer } from '@react-navigation/core';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -41,11 +41,13 @@ export function Root({ ads: client }: { ads: AdsClient }) {
     <SafeAreaProvider initialMetrics={startMetrics}>
       <PaperProvider theme={MD3LightTheme}>
         <AdsContext.Provider value={client}>
-          <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+          {/* The base container: with one screen and no links, there is no URL to keep, no title
+              to set and nothing for the back button to go back to. */}
+          <BaseNavigationContainer ref={navigatorKey}>
             <Stack.Navigator>
               <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
             </Stack.Navigator>
-          </NavigationContainer>
+          </BaseNavigationContainer>
           <client.Overlay />
         </AdsContext.Provider>
       </PaperProvider>
