@@ -14,9 +14,7 @@ module.exports = function babelConfig(api) {
     presets: [expoPreset],
     env: {
       production: {
-        plugins: [
-          ['react-native-paper/babel', { mappings: path.join(__dirname, 'scripts/paper-mappings.js') }],
-        ],
+        plugins: ['react-native-paper/babel'],
       },
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
     },

@@ -148,11 +148,10 @@ describe('start-up', () => {
     assert.match(await position(page), positionText);
     assert.equal(await page.getByText('-Marovek', { exact: false }).count(), 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
-    const fetched = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map(({ name }) => name),
-    );
     assert.deepEqual(
-      fetched.filter((name) => /\.(ttf|otf|woff2?)$/.test(name)).map((name) => name.split('/').pop()),
+      session.requests
+        .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
+        .map((name) => name.split('/').pop()),
       ['Ic.woff2'],
       'the web fetches one face, the quotation’s, and no icon font',
     );
@@ -387,15 +386,14 @@ describe('the navigation row', () => {
     }
 
     const positionButton = page.getByRole('button', { name: 'Quotation 61 of 120' });
+    const layer = () => positionButton.evaluate((button) => getComputedStyle(button).backgroundColor);
+    assert.equal(await layer(), 'rgba(0, 0, 0, 0)', 'no state layer at rest');
     const box = await positionButton.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // The press starts on the page's clock, which these checks hold still.
     await page.clock.runFor(100);
-    const ripples = await positionButton.evaluate(
-      (button) => button.querySelectorAll('[data-paper-ripple]').length,
-    );
-    assert.ok(ripples > 0, 'the press draws a ripple');
+    assert.equal(await layer(), 'rgba(208, 188, 255, 0.1)', 'the press shows the pressed state layer');
     await page.mouse.up();
     await page.clock.runFor(400);
     assert.equal(await position(page), '60 / 119');
@@ -532,25 +530,35 @@ describe('keys, swipes and the About sheet', () => {
     await session.context.close();
   });
 
-  test('a swipe to the left brings the next quotation, to the right the previous', async () => {
+  test('a swipe to the left brings the next quotation, to the right the previous; an upright drag none', async () => {
     const session = await open({ random: 0.5 });
     const { page } = session;
     const box = await page.getByText(/^\u201C/).boundingBox();
     const y = box.y + box.height / 2;
-    const drag = async (fromX, toX) => {
-      await page.mouse.move(fromX, y);
+    /** A mouse drag through `points`, eight moves to a leg, a frame apart. */
+    const drag = async (...points) => {
+      await page.mouse.move(...points[0]);
       await page.mouse.down();
-      for (let step = 1; step <= 8; step += 1) {
-        await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y);
-        await page.clock.runFor(16);
+      for (let leg = 1; leg < points.length; leg += 1) {
+        const [[fromX, fromY], [toX, toY]] = [points[leg - 1], points[leg]];
+        for (let step = 1; step <= 8; step += 1) {
+          await page.mouse.move(fromX + ((toX - fromX) * step) / 8, fromY + ((toY - fromY) * step) / 8);
+          await page.clock.runFor(16);
+        }
       }
       await page.mouse.up();
     };
-    await drag(320, 80);
+    await drag([320, y], [80, y]);
     assert.equal(await position(page), '61 / 119');
     await page.clock.runFor(500);
-    await drag(80, 320);
+    await drag([80, y], [320, y]);
     assert.equal(await position(page), '60 / 119');
+    await page.clock.runFor(500);
+    await drag([200, y], [200, y - 60]);
+    // Up first, then back and sideways: still a scroll of the quotation, not a step.
+    await drag([200, y], [200, y - 30], [200, y], [40, y]);
+    assert.equal(await position(page), '60 / 119');
+    assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'a drag selects no text');
     assertClean(session);
     await session.context.close();
   });

@@ -43,10 +43,13 @@ export async function newPhonePage(browser, options = {}) {
   const page = await context.newPage();
   const problems = [];
   const logs = [];
+  // Every URL the page asks for (the page's own resource timings are hidden by the fake clock).
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     logs.push(message.text());
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  return { context, page, problems, logs };
+  return { context, page, problems, logs, requests };
 }

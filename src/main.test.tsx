@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { MD3LightTheme, useTheme } from 'react-native-paper';
 
 import { createFakeAds } from '../test/fakeAds';
 
@@ -14,6 +15,11 @@ describe('the root', () => {
     expect(navigatorKey.isReady()).toBe(true);
     expect(navigatorKey.getRootState()?.routeNames).toEqual(['AnaSayfa']);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('AnaSayfa');
+  });
+
+  // The root has no Paper provider: the sheet, the snackbar and the daily row rely on this.
+  test('gives Paper’s components Material 3’s light theme', () => {
+    expect(renderHook(() => useTheme()).result.current).toBe(MD3LightTheme);
   });
 });
 

@@ -3,7 +3,6 @@ import { BaseNavigationContainer } from '@react-navigation/core';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -30,7 +29,7 @@ function initialMetrics(): Metrics {
 
 const startMetrics = initialMetrics();
 
-/** The application root: Material theme, the navigator and its one screen. */
+/** The application root: the navigator and its one screen, with the ads client. */
 export function Root({ ads: client }: { ads: AdsClient }) {
   // The screen renders at once, behind the splash, while the typeface loads; the splash
   // lifts (and on the web the quotation appears) only once it is ready, so text never
@@ -39,18 +38,18 @@ export function Root({ ads: client }: { ads: AdsClient }) {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <PaperProvider theme={MD3LightTheme}>
-        <AdsContext.Provider value={client}>
-          {/* The base container: with one screen and no links, there is no URL to keep, no title
-              to set and nothing for the back button to go back to. */}
-          <BaseNavigationContainer ref={navigatorKey}>
-            <Stack.Navigator>
-              <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
-            </Stack.Navigator>
-          </BaseNavigationContainer>
-          <client.Overlay />
-        </AdsContext.Provider>
-      </PaperProvider>
+      {/* No Paper provider: Paper's components (all loaded after the first frame) take its
+          default theme, Material 3 light, and the app uses none of its portals. */}
+      <AdsContext.Provider value={client}>
+        {/* The base container: with one screen and no links, there is no URL to keep, no title
+            to set and nothing for the back button to go back to. */}
+        <BaseNavigationContainer ref={navigatorKey}>
+          <Stack.Navigator>
+            <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
+          </Stack.Navigator>
+        </BaseNavigationContainer>
+        <client.Overlay />
+      </AdsContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { actionForKey, actionForSwipe, type RowAction } from './shortcuts';
+import { actionForKey, actionForSwipe, dragKind, type DragKind, type RowAction } from './shortcuts';
 
 describe('keys', () => {
   test.each<[string, object, boolean, RowAction | null]>([
@@ -31,5 +31,20 @@ describe('swipes', () => {
     [0, 0, false, null],
   ])('%i units at %i units/s (right to left: %s) → %s', (translationX, velocityX, rtl, action) => {
     expect(actionForSwipe(translationX, velocityX, rtl)).toBe(action);
+  });
+});
+
+describe('drags', () => {
+  test.each<[number, number, DragKind]>([
+    [10, 5, 'undecided'],
+    [24, 0, 'undecided'],
+    [25, 0, 'swipe'],
+    [-25, 16, 'swipe'],
+    [0, 17, 'scroll'],
+    [0, -17, 'scroll'],
+    // Past both at once: a scroll, so a diagonal drag over a long quotation scrolls it.
+    [40, 20, 'scroll'],
+  ])('%i sideways, %i up or down → %s', (dx, dy, kind) => {
+    expect(dragKind(dx, dy)).toBe(kind);
   });
 });

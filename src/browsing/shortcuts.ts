@@ -29,6 +29,22 @@ export function actionForKey({ key, ctrlKey, metaKey, altKey }: KeyPress, rtl: b
   }
 }
 
+/**
+ * A drag on the quotation becomes a swipe once it has gone further sideways than this, unless it
+ * first went further up or down than `scrollStart`: then it is left to scroll a long quotation.
+ */
+export const swipeStart = 24;
+export const scrollStart = 16;
+
+export type DragKind = 'swipe' | 'scroll' | 'undecided';
+
+/** What a drag that has moved (dx, dy) from where it began is; asked on each move until decided. */
+export function dragKind(dx: number, dy: number): DragKind {
+  if (Math.abs(dy) > scrollStart) return 'scroll';
+  if (Math.abs(dx) > swipeStart) return 'swipe';
+  return 'undecided';
+}
+
 /** How far, or how fast, a horizontal swipe must go to count. */
 export const swipeDistance = 60;
 export const swipeVelocity = 500;

@@ -264,8 +264,13 @@ const loadPictureShare = () => import('../sharing/PictureShare').then((module) =
 const loadNotice = () => import('./Notice').then((module) => module.default);
 const loadAbout = () => import('./about/About').then((module) => module.default);
 
+function CurrentQuotation({ state }: { state: _AnaSayfaState }) {
+  return <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
+}
+
+/** The quotation inside its swipe area; a step redraws the quotation alone, not the gesture's wrapper. */
 function QuotationLayer({ state }: { state: _AnaSayfaState }) {
-  const panel = <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
+  const panel = <CurrentQuotation state={state} />;
   // Swipes join once the gesture library has loaded, just after the first frame.
   return (
     <OnDemand

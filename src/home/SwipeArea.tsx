@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { actionForSwipe, type RowAction } from '../browsing/shortcuts';
+import { actionForSwipe, scrollStart, swipeStart, type RowAction } from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { panelShares } from '../sabitler';
 
@@ -12,8 +12,8 @@ function swipeGesture(perform: (action: RowAction) => void) {
   return Gesture.Pan()
     .withTestId('quotation-swipe')
     .runOnJS(true)
-    .activeOffsetX([-24, 24])
-    .failOffsetY([-16, 16])
+    .activeOffsetX([-swipeStart, swipeStart])
+    .failOffsetY([-scrollStart, scrollStart])
     .onEnd(({ translationX, velocityX }) => {
       const action = actionForSwipe(translationX, velocityX, isRightToLeft());
       if (action) perform(action);

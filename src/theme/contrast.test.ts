@@ -1,6 +1,6 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { parseColour, pressedStateLayerOpacity } from './colour';
+import { inversePrimary, parseColour, pressedStateLayerOpacity } from './colour';
 import { blend, contrastRatio, gradientAlphaAt } from './contrast';
 
 const white = [255, 255, 255] as const;
@@ -29,7 +29,11 @@ test.each([0.5, 0.6, 0.75, 0.9, 1])('white text over a white photograph at %d me
 });
 
 describe('the position over the blue-grey bar', () => {
-  const text = parseColour(MD3LightTheme.colors.inversePrimary);
+  const text = parseColour(inversePrimary);
+
+  test('is in the theme’s inverse primary', () => {
+    expect(inversePrimary).toBe(MD3LightTheme.colors.inversePrimary);
+  });
 
   test.each([
     ['at rest', blueGrey800],

@@ -1,8 +1,7 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
 
-import { pressedStateLayer } from '../../theme/colour';
+import { PositionButton } from './PositionButton';
 import { RowIconButton } from './RowIconButton';
 
 export interface RowActions {
@@ -23,8 +22,6 @@ interface Props {
   readonly onAbout: () => void;
 }
 
-const nothing = (): void => {};
-
 export const NavigationRow = memo(function NavigationRow({
   quoteIndex,
   lastIndex,
@@ -33,7 +30,12 @@ export const NavigationRow = memo(function NavigationRow({
   onAbout,
 }: Props) {
   const { onShare, onSharePicture } = actions;
-  const share = useCallback(() => onShare(quotation), [onShare, quotation]);
+  // The quotation is read at the press, so a step leaves the Share button as it is.
+  const shown = useRef(quotation);
+  useLayoutEffect(() => {
+    shown.current = quotation;
+  }, [quotation]);
+  const share = useCallback(() => onShare(shown.current), [onShare]);
   const sharePicture = useMemo(
     () => ({ name: 'sharePicture', label: 'Share as picture', run: onSharePicture }),
     [onSharePicture],
@@ -69,37 +71,6 @@ export const NavigationRow = memo(function NavigationRow({
   );
 });
 
-interface PositionProps {
-  readonly quoteIndex: number;
-  readonly lastIndex: number;
-  readonly onLongPress: () => void;
-}
-
-const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex, onLongPress }: PositionProps) {
-  // The row sits on the dark blue-grey, where the theme's default text-button colour (made for
-  // light surfaces) is unreadable: Material's colour for text on dark surfaces instead.
-  const { colors } = useTheme();
-  return (
-    <Button
-      mode="text"
-      textColor={colors.inversePrimary}
-      rippleColor={pressedStateLayer(colors.inversePrimary)}
-      onPress={nothing}
-      onLongPress={onLongPress}
-      accessibilityHint="Long press for photograph credits"
-      maxFontSizeMultiplier={1.5}
-      accessibilityLabel={`Quotation ${quoteIndex + 1} of ${lastIndex + 1}`}
-      labelStyle={styles.position}
-      contentStyle={styles.positionTarget}
-    >
-      {`${quoteIndex} / ${lastIndex}`}
-    </Button>
-  );
-});
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  // On the content, which is what takes the press: the button's outer box does not.
-  positionTarget: { minHeight: 48 },
-  position: { fontSize: 20, lineHeight: 26 },
 });
