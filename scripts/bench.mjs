@@ -96,7 +96,9 @@ function hermesBundleBytes(cwd, outputDir) {
 function webBundleBytes(dir) {
   const js = path.join(dir, '_expo/static/js/web');
   const files = readdirSync(js).filter((name) => name.endsWith('.js'));
-  const startup = files.filter((name) => name.startsWith('index-'));
+  // At start-up the page loads what its own script tags name: the entry and whatever it requires.
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const startup = files.filter((name) => html.includes(`/_expo/static/js/web/${name}"`));
   const size = (names) => names.reduce((sum, name) => sum + statSync(path.join(js, name)).size, 0);
   return { startup: size(startup), all: size(files) };
 }

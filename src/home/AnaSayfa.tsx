@@ -260,9 +260,9 @@ function PhotographLayer({ state, reducedMotion }: { state: _AnaSayfaState; redu
 // Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
 // on Android and iOS.
 const loadSwipeArea = () => import('./SwipeArea').then((module) => module.default);
-const loadPictureShare = () => import('../sharing/PictureShare').then((module) => module.default);
-const loadNotice = () => import('./Notice').then((module) => module.default);
-const loadAbout = () => import('./about/About').then((module) => module.default);
+const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
+const loadNotice = () => import('./lazyPieces').then((module) => module.Notice);
+const loadAbout = () => import('./lazyPieces').then((module) => module.About);
 
 function CurrentQuotation({ state }: { state: _AnaSayfaState }) {
   return <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
