@@ -17,7 +17,7 @@ describe('the root', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('AnaSayfa');
   });
 
-  // The root has no Paper provider: the sheet, the snackbar and the daily row rely on this.
+  // The root has no Paper provider; the lazily loaded pieces build their theme on this one.
   test('gives Paper’s components Material 3’s light theme', () => {
     expect(renderHook(() => useTheme()).result.current).toBe(MD3LightTheme);
   });

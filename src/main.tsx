@@ -38,8 +38,8 @@ export function Root({ ads: client }: { ads: AdsClient }) {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      {/* No Paper provider: Paper's components (all loaded after the first frame) take its
-          default theme, Material 3 light, and the app uses none of its portals. */}
+      {/* No Paper provider: the pieces drawn with Paper load after the first frame and bring
+          their theme with them (home/lazyPieces.tsx); the app uses none of Paper's portals. */}
       <AdsContext.Provider value={client}>
         {/* The base container: with one screen and no links, there is no URL to keep, no title
             to set and nothing for the back button to go back to. */}

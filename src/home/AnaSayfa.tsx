@@ -33,7 +33,7 @@ import type { ShareOutcome } from '../sharing/shareMessage';
 import { shareQuotation } from '../sharing/shareQuotation';
 import type { RowAction } from '../browsing/shortcuts';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
-import { useReducedMotion } from '../platform/useReducedMotion';
+import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 
 interface Snapshot {
   readonly browsing: Browsing;
@@ -358,34 +358,36 @@ export function AnaSayfa() {
   useKeyboardShortcuts(state.perform);
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.body}>
-        <PhotographLayer state={state} reducedMotion={reducedMotion} />
-        <PhotoGradient style={styles.overlay}>
-          <QuotationLayer state={state} />
-          <View style={styles.gap} />
-          <View style={styles.rowArea}>
-            <RowLayer state={state} onAbout={about.open} />
-          </View>
-        </PhotoGradient>
-        <NoticeLayer state={state} />
-      </View>
-      <BannerLayer state={state} />
-      <PictureLayer state={state} />
-      <OnDemand
-        load={loadAbout}
-        wanted={about.visible}
-        props={{
-          visible: about.visible,
-          onClose: about.close,
-          onClosed: about.onClosed,
-          reducedMotion,
-          ads,
-          daily,
-          onPrivacyOptions: openPrivacyOptions,
-        }}
-      />
-    </SafeAreaView>
+    <ReducedMotionContext.Provider value={reducedMotion}>
+      <SafeAreaView style={styles.page}>
+        <View style={styles.body}>
+          <PhotographLayer state={state} reducedMotion={reducedMotion} />
+          <PhotoGradient style={styles.overlay}>
+            <QuotationLayer state={state} />
+            <View style={styles.gap} />
+            <View style={styles.rowArea}>
+              <RowLayer state={state} onAbout={about.open} />
+            </View>
+          </PhotoGradient>
+          <NoticeLayer state={state} />
+        </View>
+        <BannerLayer state={state} />
+        <PictureLayer state={state} />
+        <OnDemand
+          load={loadAbout}
+          wanted={about.visible}
+          props={{
+            visible: about.visible,
+            onClose: about.close,
+            onClosed: about.onClosed,
+            reducedMotion,
+            ads,
+            daily,
+            onPrivacyOptions: openPrivacyOptions,
+          }}
+        />
+      </SafeAreaView>
+    </ReducedMotionContext.Provider>
   );
 }
 

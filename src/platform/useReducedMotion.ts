@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /** Whether the system asks for reduced motion; follows the setting while the app runs. */
@@ -17,3 +17,6 @@ export function useReducedMotion(): boolean {
   }, []);
   return reduced;
 }
+
+/** The screen's answer, for pieces that mount later and must not start from a guess. */
+export const ReducedMotionContext = createContext(false);
