@@ -530,35 +530,87 @@ describe('keys, swipes and the About sheet', () => {
     await session.context.close();
   });
 
+  /**
+   * A mouse drag through `points`, `frames` moves to a leg, a frame apart, resting `restMs`
+   * before the release.
+   */
+  async function drag(page, points, { frames = 8, restMs = 0 } = {}) {
+    await page.mouse.move(...points[0]);
+    await page.mouse.down();
+    for (let leg = 1; leg < points.length; leg += 1) {
+      const [[fromX, fromY], [toX, toY]] = [points[leg - 1], points[leg]];
+      for (let step = 1; step <= frames; step += 1) {
+        await page.mouse.move(
+          fromX + ((toX - fromX) * step) / frames,
+          fromY + ((toY - fromY) * step) / frames,
+        );
+        await page.clock.runFor(16);
+      }
+    }
+    if (restMs) await page.clock.runFor(restMs);
+    await page.mouse.up();
+  }
+
   test('a swipe to the left brings the next quotation, to the right the previous; an upright drag none', async () => {
     const session = await open({ random: 0.5 });
     const { page } = session;
     const box = await page.getByText(/^\u201C/).boundingBox();
     const y = box.y + box.height / 2;
-    /** A mouse drag through `points`, eight moves to a leg, a frame apart. */
-    const drag = async (...points) => {
-      await page.mouse.move(...points[0]);
-      await page.mouse.down();
-      for (let leg = 1; leg < points.length; leg += 1) {
-        const [[fromX, fromY], [toX, toY]] = [points[leg - 1], points[leg]];
-        for (let step = 1; step <= 8; step += 1) {
-          await page.mouse.move(fromX + ((toX - fromX) * step) / 8, fromY + ((toY - fromY) * step) / 8);
-          await page.clock.runFor(16);
-        }
-      }
-      await page.mouse.up();
-    };
-    await drag([320, y], [80, y]);
+    await drag(page, [
+      [320, y],
+      [80, y],
+    ]);
     assert.equal(await position(page), '61 / 119');
     await page.clock.runFor(500);
-    await drag([80, y], [320, y]);
+    await drag(page, [
+      [80, y],
+      [320, y],
+    ]);
     assert.equal(await position(page), '60 / 119');
     await page.clock.runFor(500);
-    await drag([200, y], [200, y - 60]);
+    await drag(page, [
+      [200, y],
+      [200, y - 60],
+    ]);
     // Up first, then back and sideways: still a scroll of the quotation, not a step.
-    await drag([200, y], [200, y - 30], [200, y], [40, y]);
+    await drag(page, [
+      [200, y],
+      [200, y - 30],
+      [200, y],
+      [40, y],
+    ]);
     assert.equal(await position(page), '60 / 119');
     assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'a drag selects no text');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a swipe is measured from where the drag began, and a drag held still has no speed left', async () => {
+    const session = await open({ random: 0.5 });
+    const { page } = session;
+    const box = await page.getByText(/^\u201C/).boundingBox();
+    const y = box.y + box.height / 2;
+    const cases = [
+      // [what, units to the left, frames, rest before release in ms, steps]
+      ['a slow drag short of 60 units', 40, 30, 0, 0],
+      ['a slow drag past 60 units', 70, 30, 0, 1],
+      ['a quick flick of 55 units', 55, 4, 0, 1],
+      ['the same flick held still before its release', 55, 4, 500, 0],
+    ];
+    let expected = 60;
+    for (const [what, units, frames, restMs, steps] of cases) {
+      await drag(
+        page,
+        [
+          [240, y],
+          [240 - units, y],
+        ],
+        { frames, restMs },
+      );
+      expected += steps;
+      assert.equal(await position(page), `${expected} / 119`, what);
+      await page.clock.runFor(500);
+    }
     assertClean(session);
     await session.context.close();
   });

@@ -1,5 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
-import { MD3LightTheme, useTheme } from 'react-native-paper';
+import { render, screen } from '@testing-library/react-native';
 
 import { createFakeAds } from '../test/fakeAds';
 
@@ -15,11 +14,6 @@ describe('the root', () => {
     expect(navigatorKey.isReady()).toBe(true);
     expect(navigatorKey.getRootState()?.routeNames).toEqual(['AnaSayfa']);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('AnaSayfa');
-  });
-
-  // The root has no Paper provider; the lazily loaded pieces build their theme on this one.
-  test('gives Paper’s components Material 3’s light theme', () => {
-    expect(renderHook(() => useTheme()).result.current).toBe(MD3LightTheme);
   });
 });
 

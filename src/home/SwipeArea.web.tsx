@@ -2,37 +2,53 @@
 // the web, React Native for Web's own responder system follows the drag: the gesture library
 // would be a sixth of the page's JavaScript for this one gesture.
 import { useState } from 'react';
-import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
 
 import { actionForSwipe, dragKind, type DragKind, type RowAction } from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { panelShares } from '../sabitler';
 import type { SwipeAreaProps } from './SwipeArea';
 
-function swipeResponder(perform: (action: RowAction) => void): PanResponderInstance {
+/** How long, in milliseconds, a pointer may rest before its release and keep its speed. */
+const stillFor = 100;
+
+function swipeHandlers(perform: (action: RowAction) => void): GestureResponderHandlers {
   // Decided once per drag: one that went up or down first stays a scroll to its end.
   let kind: DragKind = 'undecided';
-  return PanResponder.create({
-    onStartShouldSetPanResponderCapture: () => {
+  let start = { x: 0, y: 0 };
+  let last = { x: 0, time: 0 };
+  // Units per second, as a swipe's velocity is measured.
+  let velocity = 0;
+  return {
+    onStartShouldSetResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
       kind = 'undecided';
+      start = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+      last = { x: nativeEvent.pageX, time: nativeEvent.timestamp };
+      velocity = 0;
       return false;
     },
-    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
-      if (kind === 'undecided') kind = dragKind(dx, dy);
+    onMoveShouldSetResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
+      if (kind === 'undecided') kind = dragKind(nativeEvent.pageX - start.x, nativeEvent.pageY - start.y);
       return kind === 'swipe';
     },
-    // The responder's velocity is in units per millisecond; a swipe's is per second.
-    onPanResponderRelease: (_event, { dx, vx }) => {
-      const action = actionForSwipe(dx, vx * 1000, isRightToLeft());
+    onResponderMove: ({ nativeEvent: { pageX, timestamp } }: GestureResponderEvent) => {
+      if (timestamp > last.time) velocity = ((pageX - last.x) / (timestamp - last.time)) * 1000;
+      last = { x: pageX, time: timestamp };
+    },
+    // Measured from where the drag began, as on Android and iOS.
+    // A drag held still before its release has no speed left.
+    onResponderRelease: ({ nativeEvent: { pageX, timestamp } }: GestureResponderEvent) => {
+      const speed = timestamp - last.time > stillFor ? 0 : velocity;
+      const action = actionForSwipe(pageX - start.x, speed, isRightToLeft());
       if (action) perform(action);
     },
-  });
+  };
 }
 
 export default function SwipeArea({ perform, children }: SwipeAreaProps) {
-  const [responder] = useState(() => swipeResponder(perform));
+  const [handlers] = useState(() => swipeHandlers(perform));
   return (
-    <View style={styles.area} {...responder.panHandlers}>
+    <View style={styles.area} {...handlers}>
       {children}
     </View>
   );

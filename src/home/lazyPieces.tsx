@@ -9,8 +9,8 @@ import AboutSheet from './about/About';
 import NoticeSnackbar from './Notice';
 import PictureCard from '../sharing/PictureShare';
 
-// Paper's theme, Material 3 light; its animations (the snackbar's fade, a press's ripple) run
-// at no length where the system asks for less motion. `DefaultTheme` is Material 3 light by its
+// Paper's theme, Material 3 light; its timed animations (the snackbar's fade) run at no length
+// where the system asks for less motion. `DefaultTheme` is Material 3 light by its
 // own file: Paper's import plugin has no file for `MD3LightTheme` and would bring all of Paper.
 const stillTheme: MD3Theme = { ...DefaultTheme, animation: { ...DefaultTheme.animation, scale: 0 } };
 
