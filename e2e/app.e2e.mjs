@@ -551,11 +551,16 @@ describe('keys, swipes and the About sheet', () => {
     await page.mouse.up();
   }
 
-  test('a swipe to the left brings the next quotation, to the right the previous; an upright drag none', async () => {
+  /** The page at 60 / 119, and the height through the middle of the quotation. */
+  async function openForSwipes() {
     const session = await open({ random: 0.5 });
     const { page } = session;
     const box = await page.getByText(/^\u201C/).boundingBox();
-    const y = box.y + box.height / 2;
+    return { session, page, y: box.y + box.height / 2 };
+  }
+
+  test('a swipe to the left brings the next quotation, to the right the previous; an upright drag none', async () => {
+    const { session, page, y } = await openForSwipes();
     await drag(page, [
       [320, y],
       [80, y],
@@ -586,10 +591,7 @@ describe('keys, swipes and the About sheet', () => {
   });
 
   test('a swipe is measured from where the drag began, and a drag held still has no speed left', async () => {
-    const session = await open({ random: 0.5 });
-    const { page } = session;
-    const box = await page.getByText(/^\u201C/).boundingBox();
-    const y = box.y + box.height / 2;
+    const { session, page, y } = await openForSwipes();
     const cases = [
       // [what, units to the left, frames, rest before release in ms, steps]
       ['a slow drag short of 60 units', 40, 30, 0, 0],
