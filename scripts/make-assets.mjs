@@ -16,6 +16,7 @@ import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 const WIDTH = 1080;

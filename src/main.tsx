@@ -6,14 +6,14 @@ import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AnaSayfa } from './home/AnaSayfa';
-import { createScreenNavigator } from './ScreenNavigator';
 import { ads } from './ads/ads';
 import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
 import { dailyNotifications } from './daily/dailyNotifications';
-import { navigatorKey, type RootStackParamList } from './sabitler';
+import { AnaSayfa } from './home/AnaSayfa';
 import { startTypeface, whenTypefaceReady } from './platform/useTypeface';
+import { navigatorKey, type RootStackParamList } from './sabitler';
+import { createScreenNavigator } from './ScreenNavigator';
 
 const Stack = createScreenNavigator<RootStackParamList>();
 

@@ -3,7 +3,6 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createConsentStore, type WritableConsentStore } from '../src/ads/consentStore';
 import type {
   AdError,
   AdsClient,
@@ -13,6 +12,7 @@ import type {
   InterstitialAd,
   InterstitialLoadListener,
 } from '../src/ads/ads.types';
+import { createConsentStore, type WritableConsentStore } from '../src/ads/consentStore';
 
 export interface FakeBanner extends BannerAd {
   readonly options: BannerOptions;

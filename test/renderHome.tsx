@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AnaSayfa } from '../src/home/AnaSayfa';
-import { AdsContext } from '../src/ads/AdsContext';
 import { createFakeAds, type FakeAds } from './fakeAds';
+import { AdsContext } from '../src/ads/AdsContext';
+import { AnaSayfa } from '../src/home/AnaSayfa';
 
 /**
  * Renders the home screen alone with a fake advertising client, and waits for what loads just

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { AdUnits } from '../../app.config';
+import { warnInDevelopment } from '../platform/warnInDevelopment';
 
 function isAdUnits(value: unknown): value is AdUnits {
   if (typeof value !== 'object' || value === null) return false;
@@ -17,7 +18,7 @@ function configuredUnits(): AdUnits {
   if (isAdUnits(units)) return units;
   // Only a build that skipped app.config.ts gets here. The SDK's banner throws on an empty
   // unit id rather than failing to load, so the screen must never hand one to it.
-  if (__DEV__) console.warn('The app config carries no ad unit ids, so no ads will load.');
+  warnInDevelopment('The app config carries no ad unit ids, so no ads will load.');
   return { banner: '', interstitial: '' };
 }
 

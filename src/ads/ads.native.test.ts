@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { consentInfo, installGoogleAdsNative, type ScriptedAdsNative } from '../../test/googleAdsNative';
 import type { AdError, AdsClient, FullScreenContentListener, InterstitialAd } from './ads.types';
+import { consentInfo, installGoogleAdsNative, type ScriptedAdsNative } from '../../test/googleAdsNative';
 
 const native = installGoogleAdsNative();
 const { createGoogleAds } = require('./ads.native') as typeof import('./ads.native');

@@ -15,8 +15,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { parseAdsMode } from './adsMode';
-import { adsModeSetting, consentDebugGeography, consentTestDeviceIds } from './buildSettings';
-import { createConsentStore } from './consentStore';
+import { adsModeSetting, consentDebugGeography, consentTestDeviceIds } from '../buildSettings';
 import type {
   AdError,
   AdsClient,
@@ -27,15 +26,12 @@ import type {
   InterstitialAd,
   InterstitialLoadListener,
 } from './ads.types';
+import { createConsentStore } from './consentStore';
+import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { standInAds } from './standIns/standInAds';
 
 function adError(error: unknown): AdError {
   return { message: error instanceof Error ? error.message : String(error) };
-}
-
-/** Reports a failure a developer should see; users see nothing of it. */
-function warnInDevelopment(what: string, error: unknown): void {
-  if (__DEV__) console.warn(`${what}: ${adError(error).message}`);
 }
 
 function consentFrom(info: AdsConsentInfo): Consent {

@@ -1,4 +1,5 @@
 import type { AdsMode } from './ads.types';
+import { warnInDevelopment } from '../platform/warnInDevelopment';
 
 const modes: readonly AdsMode[] = ['google', 'none', 'offline', 'simulated'];
 
@@ -10,8 +11,6 @@ function isAdsMode(value: string): value is AdsMode {
 export function parseAdsMode(value: string | undefined, fallback: AdsMode): AdsMode {
   if (value === undefined || value === '') return fallback;
   if (isAdsMode(value)) return value;
-  if (__DEV__) {
-    console.warn(`EXPO_PUBLIC_ADS="${value}" is not one of ${modes.join(', ')}; using "${fallback}".`);
-  }
+  warnInDevelopment(`EXPO_PUBLIC_ADS="${value}" is not one of ${modes.join(', ')}; using "${fallback}".`);
   return fallback;
 }

@@ -1,5 +1,5 @@
-import { createFakeAds, type FakeAds } from '../../test/fakeAds';
 import { ScreenAds } from './screenAds';
+import { createFakeAds, type FakeAds } from '../../test/fakeAds';
 
 const units = {
   banner: 'ca-app-pub-0000000000000000/1111111111',
@@ -114,44 +114,5 @@ describe('tear-down', () => {
     expect(ads.interstitialAd).toBeNull();
     fake.completeLoad(1);
     expect(ads.interstitialAd).not.toBeNull();
-  });
-});
-
-describe('pacing', () => {
-  test.each<[string, (ads: ScreenAds) => void, number]>([
-    ['nine presses from start-up show it on the ninth', (ads) => forwardPresses(ads, 1, 9), 1],
-    ['eight presses do not', (ads) => forwardPresses(ads, 1, 8), 0],
-    ['a counter at 0 (Previous at start-up) shows it at once', (ads) => forwardPresses(ads, 0, 1), 1],
-    [
-      'a counter back on a multiple of 9 right after a showing does not',
-      (ads) => {
-        forwardPresses(ads, 1, 9);
-        forwardPresses(ads, 9, 1);
-      },
-      1,
-    ],
-    [
-      'the 18th press does',
-      (ads) => {
-        forwardPresses(ads, 1, 18);
-      },
-      2,
-    ],
-  ])('%s', (_name, presses, shows) => {
-    const { ads, fake } = setUp();
-    let shown = 0;
-    const keepOneLoaded = () => {
-      const ad = fake.completeLoad();
-      const show = ad.show.bind(ad);
-      ad.show = () => {
-        show();
-        shown += 1;
-        ad.listener?.onAdDismissed();
-        keepOneLoaded();
-      };
-    };
-    keepOneLoaded();
-    presses(ads);
-    expect(shown).toBe(shows);
   });
 });

@@ -3,7 +3,7 @@
 // calls it; nothing here renders anything.
 import type { AdsClient, BannerAd, InterstitialAd } from './ads.types';
 import { bannerSize } from './ads.types';
-import { retryDelayMs, shouldShowInterstitial } from './pacing/pacing';
+import { forwardPress, retryDelayMs, type PressesSinceShowing } from './pacing/pacing';
 
 export interface AdUnitIds {
   readonly banner: string;
@@ -30,7 +30,7 @@ export class ScreenAds {
   private loading = false;
   private failuresInARow = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private pressesSinceShowing: number | null = null;
+  private pressesSinceShowing: PressesSinceShowing = null;
   /** Bumped by every tear-down and withdrawal, so the answers to older requests are dropped. */
   private generation = 0;
   private stopWatchingConsent: (() => void) | null = null;
@@ -84,8 +84,9 @@ export class ScreenAds {
 
   /** At the start of Next and Random, before the step; `quoteCounter` as it was before it. */
   pacingCheck(quoteCounter: number): void {
-    if (this.pressesSinceShowing !== null) this.pressesSinceShowing += 1;
-    if (shouldShowInterstitial(quoteCounter, this.pressesSinceShowing)) this.showInterstitial();
+    const press = forwardPress(quoteCounter, this.pressesSinceShowing);
+    this.pressesSinceShowing = press.pressesSinceShowing;
+    if (press.due) this.showInterstitial();
   }
 
   /** Shows the held interstitial, if there is one; a missed showing is not made up later. */

@@ -1,23 +1,10 @@
-import {
-  initialBrowsing,
-  nextStep,
-  previousStep,
-  quotearttir,
-  randomIndex,
-  randomStep,
-  resimdegistir,
-  type Browsing,
-} from './browsing';
+import { nextStep, previousStep, randomIndex, randomStep, resimdegistir, type Browsing } from './browsing';
 
 const lastIndex = 119;
 const at = (quoteIndex: number, imageNumber = 3, quoteCounter = 5): Browsing => ({
   quoteIndex,
   imageNumber,
   quoteCounter,
-});
-
-test('a new screen starts on photograph 1 with the counter at 1', () => {
-  expect(initialBrowsing(42)).toEqual({ quoteCounter: 1, imageNumber: 1, quoteIndex: 42 });
 });
 
 describe('steps', () => {
@@ -46,10 +33,6 @@ describe('steps', () => {
       seen.push(imageNumber);
     }
     expect(seen).toEqual([2, 3, 4, 5, 6, 7, 8, 2, 3, 4, 5, 6, 7, 8, 2, 3]);
-  });
-
-  test('counting a step adds one', () => {
-    expect([quotearttir(-1), quotearttir(0), quotearttir(8)]).toEqual([0, 1, 9]);
   });
 });
 

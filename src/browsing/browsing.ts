@@ -1,5 +1,6 @@
 // The home screen's browsing state and the steps that change it. Every step returns a new
 // record, so a step can be tested alone and applied as one update.
+import { photographCount } from '../catalogue/photographs';
 
 export interface Browsing {
   /** Pacing counter for the interstitial: up with Next and Random, down with Previous. */
@@ -9,8 +10,6 @@ export interface Browsing {
   /** Position in the collection of the quotation on screen. */
   readonly quoteIndex: number;
 }
-
-export const photographCount = 8;
 
 /** A uniform integer from 0 up to `count`, `count` excluded. */
 export function randomIndex(count: number, random: () => number = Math.random): number {

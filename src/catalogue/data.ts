@@ -125,3 +125,8 @@ export const quoteslist: readonly string[] = Object.freeze([
 
 /** The position of the last quotation. */
 export const lastIndex: number = quoteslist.length - 1;
+
+/** The quotation at `position`; an empty text for a position the collection does not have. */
+export function quotationAt(position: number): string {
+  return quoteslist[position] ?? '';
+}

@@ -3,10 +3,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { dailyNotifications } from './dailyNotifications';
 import { notificationsNative } from '../../test/notificationsNative';
 import { renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
-import { dailyNotifications } from './dailyNotifications';
 
 const phone = notificationsNative();
 const position = () => screen.getByText(/^\d+ \/ 119$/);

@@ -7,13 +7,10 @@ import { Button, Switch } from 'react-native-paper';
 import { defaultTime, type ClockTime } from './dailyQuotation';
 import type { DailyService, DailyState } from './dailyService';
 import { TimeSetting } from './TimeSetting';
+import { warnInDevelopment } from '../platform/warnInDevelopment';
+import { onSurface, onSurfaceVariant } from '../theme/palette';
 
 const off: DailyState = { enabled: false, time: defaultTime, allowed: true };
-
-/** Reports a failure a developer should see; the user sees the switch as it really is. */
-function warnInDevelopment(what: string, error: unknown): void {
-  if (__DEV__) console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** What the system says now; where it cannot say, off. */
 async function readState(daily: DailyService): Promise<DailyState> {
@@ -102,8 +99,8 @@ export function DailyRow({ daily }: { daily: DailyService }) {
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  title: { fontSize: 16, fontWeight: '600', color: '#1c1b1f' },
-  detail: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: '#49454f' },
+  title: { fontSize: 16, fontWeight: '600', color: onSurface },
+  detail: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: onSurfaceVariant },
   refused: { marginTop: 4 },
   settings: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
 });

@@ -2,9 +2,9 @@
 // native side (test/notificationsNative.ts): what a phone holds after each step.
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { dailyNotifications as daily } from './dailyNotifications';
 import { notificationsNative } from '../../test/notificationsNative';
 import { quoteslist } from '../catalogue/data';
-import { dailyNotifications as daily } from './dailyNotifications';
 
 const phone = notificationsNative();
 const held = () => [...phone.scheduled.values()];

@@ -19,10 +19,10 @@ import {
 } from 'expo-notifications';
 import { AppState, Linking, Platform } from 'react-native';
 
-import { quoteslist } from '../catalogue/data';
 import { dailyData, ownDeliveries, plan, readSetting } from './dailyPlan';
 import { dailyOrder, defaultTime, type ClockTime } from './dailyQuotation';
 import type { DailyService, DailyState } from './dailyService';
+import { quoteslist } from '../catalogue/data';
 
 const channelId = 'daily-quotation';
 const order = dailyOrder(quoteslist.length);

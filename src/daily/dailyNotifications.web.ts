@@ -1,11 +1,11 @@
 // The web has no local notifications that outlive the page, so no daily quotation, unless
 // EXPO_PUBLIC_DAILY=simulated asks for a stand-in (in memory, every permission granted) for
 // demos and browser checks.
-import { quoteslist } from '../catalogue/data';
-import { dailySetting } from './buildSetting';
+import { dailySetting } from '../buildSettings';
 import { dailyData, ownDeliveries, plan, readSetting, type Scheduled } from './dailyPlan';
 import { dailyOrder, defaultTime, type ClockTime } from './dailyQuotation';
 import type { DailyService } from './dailyService';
+import { quoteslist } from '../catalogue/data';
 
 const absent: DailyService = {
   available: false,

@@ -1,5 +1,5 @@
-import type { ClockTime } from './dailyQuotation';
 import type { DailySetting } from './dailyPlan';
+import type { ClockTime } from './dailyQuotation';
 
 /** What the daily quotation looks like from the About sheet. */
 export interface DailyState extends DailySetting {

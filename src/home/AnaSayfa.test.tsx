@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { StrictMode } from 'react';
 import { Share } from 'react-native';
 
+import { AnaSayfa } from './AnaSayfa';
 import { createFakeAds } from '../../test/fakeAds';
 import { renderHome } from '../../test/renderHome';
-import { adUnits } from '../ads/adUnits';
 import { AdsContext } from '../ads/AdsContext';
+import { adUnits } from '../ads/adUnits';
 import { quoteslist } from '../catalogue/data';
-import { AnaSayfa } from './AnaSayfa';
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -230,34 +230,22 @@ describe('the interstitial', () => {
     for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
   };
 
-  test('only Next from start-up: shown on the 9th press and not before, then the next one loads', async () => {
+  // The rule itself is tabled in pacing.test.ts; this is the buttons' wiring to it.
+  test('Next and Random run the pacing check: the 9th forward press shows it, then the next one loads', async () => {
     const { ads } = await renderHome();
     const ad = ads.completeLoad();
-    press('Next quotation', 8);
+    press('Next quotation', 4);
+    press('Previous quotation');
+    press('Random quotation', 5);
     expect(ad.shows).toBe(0);
     press('Next quotation');
     expect(ad.shows).toBe(1);
-    expect(position()).toHaveTextContent('69 / 119');
+    // The step still happens behind the ad (Random lands on 60 here).
+    expect(position()).toHaveTextContent('61 / 119');
 
     act(() => ad.listener?.onAdDismissed());
     expect(ad.disposals).toBe(1);
     expect(ads.loads).toHaveLength(2);
-  });
-
-  test.each([
-    ['Previous then Next shows on that Next (counter 0)', ['Previous quotation', 'Next quotation'], 1],
-    [
-      'Previous twice then Random nine times: the hit moves',
-      [...Array(2).fill('Previous quotation'), ...Array(9).fill('Random quotation')],
-      1,
-    ],
-    ['Random counts like Next', Array(9).fill('Random quotation'), 1],
-    ['Previous never shows', Array(20).fill('Previous quotation'), 0],
-  ])('%s', async (_name, presses, shows) => {
-    const { ads } = await renderHome();
-    const ad = ads.completeLoad();
-    presses.forEach((name) => press(name));
-    expect(ad.shows).toBe(shows);
   });
 
   test('a hit with nothing held shows nothing and the step still happens', async () => {
@@ -515,35 +503,6 @@ describe('consent', () => {
     await user.press(button('Privacy options'));
     expect(screen.queryByText('About')).not.toBeOnTheScreen();
     expect(sheetOpenWhenFormOpened).toBe(false);
-  });
-});
-
-describe('the pacing guard', () => {
-  const press = (name: string, times = 1) => {
-    for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
-  };
-
-  test('a Previous/Next see-saw after a showing brings no interstitial until nine more steps', async () => {
-    const { ads } = await renderHome();
-    const first = ads.completeLoad();
-    press('Next quotation', 9);
-    expect(first.shows).toBe(1);
-    act(() => first.listener?.onAdDismissed());
-    const second = ads.completeLoad();
-    for (let tap = 0; tap < 10; tap += 1) press(tap % 2 ? 'Next quotation' : 'Previous quotation');
-    expect(second.shows).toBe(0);
-  });
-
-  test('the 18th forward step still shows the next one', async () => {
-    const { ads } = await renderHome();
-    const first = ads.completeLoad();
-    press('Next quotation', 9);
-    act(() => first.listener?.onAdDismissed());
-    const second = ads.completeLoad();
-    press('Random quotation', 8);
-    expect(second.shows).toBe(0);
-    press('Random quotation');
-    expect(second.shows).toBe(1);
   });
 });
 

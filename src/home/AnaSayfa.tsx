@@ -1,66 +1,52 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { adUnits } from '../ads/adUnits';
+import {
+  AboutLayer,
+  BannerLayer,
+  NoticeLayer,
+  PhotographLayer,
+  PictureLayer,
+  QuotationLayer,
+  RowLayer,
+} from './layers';
+import type { NavigationRowProps, RowActions } from './row/NavigationRow';
+import type { ScreenStore, Snapshot } from './screenStore';
+import { useSheet } from './useSheet';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
 import { useAds } from '../ads/AdsContext';
+import { adUnits } from '../ads/adUnits';
 import { ScreenAds } from '../ads/screenAds';
-import { BannerBar } from './BannerBar';
 import {
   initialBrowsing,
   nextStep,
   previousStep,
   randomIndex,
   randomStep,
-  resimdegistir,
   showQuotation,
   type Browsing,
 } from '../browsing/browsing';
-import { cssColour } from '../theme/colour';
-import { lastIndex, quoteslist } from '../catalogue/data';
-import { useDaily } from '../daily/DailyContext';
-import { NavigationRow, type RowActions } from './row/NavigationRow';
-import { PhotoGradient } from './PhotoGradient';
-import { OnDemand } from './OnDemand';
-import { Photograph } from './photograph/Photograph';
-import { prefetchPhotograph } from '../platform/prefetch';
-import { QuotePanel } from './QuotePanel';
-import { backgroundColor, overlayPadding, panelGap, rowShares } from '../sabitler';
-import type { PictureRequest } from '../sharing/pictureRequest';
-import type { ShareOutcome } from '../sharing/shareMessage';
-import { shareQuotation } from '../sharing/shareQuotation';
 import type { RowAction } from '../browsing/shortcuts';
+import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
+import { useDaily } from '../daily/DailyContext';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
-
-interface Snapshot {
-  readonly browsing: Browsing;
-  readonly bannerAd: BannerAd | null;
-  readonly bannerReady: boolean;
-  /** The picture card being made for a long press on Share, if any. */
-  readonly picture: PictureRequest | null;
-  /** A short message in the snackbar, such as "Quotation copied". */
-  readonly notice: string | null;
-}
-
-const preparingNotice = 'Preparing the picture…';
-
-const shareNotices: Readonly<Record<ShareOutcome, string | null>> = {
-  shared: null,
-  copied: 'Quotation copied',
-  'not-copied': 'The quotation could not be copied',
-};
+import { PhotoGradient } from '../quote/PhotoGradient';
+import { backgroundColor, overlayPadding, panelGap, rowShares } from '../sabitler';
+import type { PictureRequest } from '../sharing/pictureRequest';
+import { preparingNotice, shareNotices } from '../sharing/shareMessage';
+import { shareQuotation } from '../sharing/shareQuotation';
+import { cssColour } from '../theme/colour';
 
 /**
- * The screen's state: plain fields and small methods, with one rebuild per change. Each part
- * of the screen reads only the field it shows (see `useField`), so a tap redraws the
- * photograph, the quotation and the row, and nothing else. Taps read the current fields,
- * never a value captured at the last render, so two quick taps move two places. The ads'
- * rules live in `ScreenAds`; the advertising members here hand over to it.
+ * The screen's state: plain fields and small methods, with one rebuild per change, published
+ * as a snapshot that each layer reads one field of. Taps read the current fields, never a value
+ * captured at the last render, so two quick taps move two places. The ads' rules live in
+ * `ScreenAds`; the advertising members here hand over to it.
  */
-class _AnaSayfaState {
+class _AnaSayfaState implements ScreenStore {
   private readonly ads: ScreenAds;
   private browsing: Browsing;
   readonly backgroundColor = backgroundColor;
@@ -71,24 +57,13 @@ class _AnaSayfaState {
   private picture: PictureRequest | null = null;
   private notice: string | null = null;
 
-  readonly actions: RowActions = {
-    onNext: () => {
-      this.pacingCheck();
-      this.setState(() => {
-        this.browsing = nextStep(this.browsing, lastIndex);
-      });
-    },
-    onPrevious: () => {
-      this.setState(() => {
-        this.browsing = previousStep(this.browsing);
-      });
-    },
-    onRandom: () => {
-      this.pacingCheck();
-      this.setState(() => {
-        this.browsing = randomStep(this.browsing, randomIndex(quoteslist.length));
-      });
-    },
+  private readonly actions: RowActions = {
+    // Next and Random run the pacing check first, so the interstitial is asked for before the
+    // screen behind it changes.
+    onNext: () => this.step((browsing) => nextStep(browsing, lastIndex), { paced: true }),
+    onPrevious: () => this.step(previousStep, { paced: false }),
+    onRandom: () =>
+      this.step((browsing) => randomStep(browsing, randomIndex(quoteslist.length)), { paced: true }),
     // Shares what the row was built with; the state does not change, except on the web,
     // where a copy to the clipboard instead is said in the snackbar.
     onShare: (quotation) => {
@@ -110,55 +85,11 @@ class _AnaSayfaState {
     },
   };
 
-  readonly pictureDone = (): void =>
-    this.setState(() => {
-      this.picture = null;
-      if (this.notice === preparingNotice) this.notice = null;
-    });
-
-  /** A tap on a daily notification: the screen shows that day's quotation. */
-  readonly openQuotation = (quoteIndex: number): void => {
-    if (!Number.isInteger(quoteIndex) || quoteIndex < 0 || quoteIndex > lastIndex) return;
-    this.setState(() => {
-      this.browsing = showQuotation(this.browsing, quoteIndex);
-    });
-  };
-
-  readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
-
-  /** A key or a swipe: the same action as the button, pacing check included. */
-  readonly perform = (action: RowAction): void => {
-    switch (action) {
-      case 'next':
-        return this.actions.onNext();
-      case 'previous':
-        return this.actions.onPrevious();
-      case 'random':
-        return this.actions.onRandom();
-      case 'share':
-        return this.actions.onShare(quotationAt(this.snapshot.browsing.quoteIndex));
-    }
-  };
-
   constructor(client: AdsClient) {
     this.ads = new ScreenAds({ client, units: adUnits, onChange: () => this.setState(() => {}) });
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
-    this.snapshot = {
-      browsing: this.browsing,
-      bannerAd: null,
-      bannerReady: false,
-      picture: null,
-      notice: null,
-    };
-  }
-
-  private get _bannerAd(): BannerAd | null {
-    return this.ads.bannerAd;
-  }
-
-  private get _bannerReady(): boolean {
-    return this.ads.bannerReady;
+    this.snapshot = this.snapshotNow();
   }
 
   /** The loaded interstitial waiting for its pacing hit. */
@@ -170,12 +101,47 @@ class _AnaSayfaState {
     return this.browsing.quoteCounter;
   }
 
+  private get _bannerAd(): BannerAd | null {
+    return this.ads.bannerAd;
+  }
+
+  private get _bannerReady(): boolean {
+    return this.ads.bannerReady;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   readonly getSnapshot = (): Snapshot => this.snapshot;
+
+  readonly perform = (action: RowAction): void => {
+    switch (action) {
+      case 'next':
+        return this.actions.onNext();
+      case 'previous':
+        return this.actions.onPrevious();
+      case 'random':
+        return this.actions.onRandom();
+      case 'share':
+        return this.actions.onShare(quotationAt(this.browsing.quoteIndex));
+    }
+  };
+
+  readonly pictureDone = (): void =>
+    this.setState(() => {
+      this.picture = null;
+      if (this.notice === preparingNotice) this.notice = null;
+    });
+
+  readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
+
+  /** A tap on a daily notification: the screen shows that day's quotation. */
+  readonly openQuotation = (quoteIndex: number): void => {
+    if (!Number.isInteger(quoteIndex) || quoteIndex < 0 || quoteIndex > lastIndex) return;
+    this.step((browsing) => showQuotation(browsing, quoteIndex), { paced: false });
+  };
 
   /**
    * Set-up, once the screen is on view: the banner, then the first interstitial, each as soon
@@ -194,35 +160,38 @@ class _AnaSayfaState {
     this.ads.stop();
   }
 
-  /** The navigation row for this build. */
   navigationDetay(
     rowLastIndex: number,
     quotation: string,
     quoteIndex: number,
     onAbout: () => void,
-  ): ReactElement {
-    return (
-      <NavigationRow
-        quoteIndex={quoteIndex}
-        lastIndex={rowLastIndex}
-        quotation={quotation}
-        actions={this.actions}
-        onAbout={onAbout}
-      />
-    );
+  ): NavigationRowProps {
+    return { quoteIndex, lastIndex: rowLastIndex, quotation, actions: this.actions, onAbout };
+  }
+
+  /** One step of browsing, applied as one update with one rebuild. */
+  private step(to: (browsing: Browsing) => Browsing, { paced }: { readonly paced: boolean }): void {
+    if (paced) this.pacingCheck();
+    this.setState(() => {
+      this.browsing = to(this.browsing);
+    });
   }
 
   private setState(update: () => void): void {
     if (this.disposed) return;
     update();
-    this.snapshot = {
+    this.snapshot = this.snapshotNow();
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private snapshotNow(): Snapshot {
+    return {
       browsing: this.browsing,
       bannerAd: this._bannerAd,
       bannerReady: this._bannerReady,
       picture: this.picture,
       notice: this.notice,
     };
-    this.listeners.forEach((listener) => listener());
   }
 
   private loadBanneAds(): void {
@@ -238,110 +207,6 @@ class _AnaSayfaState {
   }
 }
 
-/** One field of the screen's state; the component re-renders only when that field changes. */
-function useField<T>(state: _AnaSayfaState, select: (snapshot: Snapshot) => T): T {
-  return useSyncExternalStore(state.subscribe, () => select(state.getSnapshot()));
-}
-
-const imageNumberOf = (snapshot: Snapshot) => snapshot.browsing.imageNumber;
-const quoteIndexOf = (snapshot: Snapshot) => snapshot.browsing.quoteIndex;
-const bannerAdOf = (snapshot: Snapshot) => snapshot.bannerAd;
-const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
-const pictureOf = (snapshot: Snapshot) => snapshot.picture;
-const noticeOf = (snapshot: Snapshot) => snapshot.notice;
-const quotationAt = (quoteIndex: number) => quoteslist[quoteIndex] ?? '';
-
-function PhotographLayer({ state, reducedMotion }: { state: _AnaSayfaState; reducedMotion: boolean }) {
-  const imageNumber = useField(state, imageNumberOf);
-  useEffect(() => prefetchPhotograph(resimdegistir(imageNumber)), [imageNumber]);
-  return <Photograph imageNumber={imageNumber} reducedMotion={reducedMotion} />;
-}
-
-// Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
-// on Android and iOS.
-const loadSwipeArea = () => import('./SwipeArea').then((module) => module.default);
-const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
-const loadNotice = () => import('./lazyPieces').then((module) => module.Notice);
-const loadAbout = () => import('./lazyPieces').then((module) => module.About);
-
-function CurrentQuotation({ state }: { state: _AnaSayfaState }) {
-  return <QuotePanel quotation={quotationAt(useField(state, quoteIndexOf))} />;
-}
-
-/** The quotation inside its swipe area; a step redraws the quotation alone, not the gesture's wrapper. */
-function QuotationLayer({ state }: { state: _AnaSayfaState }) {
-  const panel = <CurrentQuotation state={state} />;
-  // Swipes join once the gesture library has loaded, just after the first frame.
-  return (
-    <OnDemand
-      load={loadSwipeArea}
-      wanted
-      fallback={panel}
-      props={{ perform: state.perform, children: panel }}
-    />
-  );
-}
-
-function RowLayer({ state, onAbout }: { state: _AnaSayfaState; onAbout: () => void }) {
-  const quoteIndex = useField(state, quoteIndexOf);
-  return state.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout);
-}
-
-function PictureLayer({ state }: { state: _AnaSayfaState }) {
-  const picture = useField(state, pictureOf);
-  if (!picture) return null;
-  // Offline with its code not yet fetched (the web), for one: no picture, and a later try may work.
-  return (
-    <OnDemand
-      load={loadPictureShare}
-      wanted
-      onFailure={state.pictureDone}
-      props={{ request: picture, onDone: state.pictureDone }}
-    />
-  );
-}
-
-function NoticeLayer({ state }: { state: _AnaSayfaState }) {
-  const notice = useField(state, noticeOf);
-  return (
-    <OnDemand load={loadNotice} wanted={notice !== null} props={{ notice, onDismiss: state.dismissNotice }} />
-  );
-}
-
-function BannerLayer({ state }: { state: _AnaSayfaState }) {
-  return <BannerBar banner={useField(state, bannerAdOf)} ready={useField(state, bannerReadyOf)} />;
-}
-
-interface AboutSheetControl {
-  readonly visible: boolean;
-  readonly open: () => void;
-  readonly close: () => void;
-  /** Closes the sheet and runs `next` once it has gone: a form opened over a closing sheet may not show on iOS. */
-  readonly closeThen: (next: () => void) => void;
-  readonly onClosed: () => void;
-}
-
-function useAboutSheet(): AboutSheetControl {
-  const [visible, setVisible] = useState(false);
-  const afterClose = useRef<(() => void) | null>(null);
-  const open = useCallback(() => {
-    // Whatever was to follow an earlier close is no longer wanted.
-    afterClose.current = null;
-    setVisible(true);
-  }, []);
-  const close = useCallback(() => setVisible(false), []);
-  const closeThen = useCallback((next: () => void) => {
-    afterClose.current = next;
-    setVisible(false);
-  }, []);
-  const onClosed = useCallback(() => {
-    const next = afterClose.current;
-    afterClose.current = null;
-    next?.();
-  }, []);
-  return { visible, open, close, closeThen, onClosed };
-}
-
 export function AnaSayfa() {
   const ads = useAds();
   const [state] = useState(() => new _AnaSayfaState(ads));
@@ -352,8 +217,8 @@ export function AnaSayfa() {
   const daily = useDaily();
   useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
   const reducedMotion = useReducedMotion();
-  const about = useAboutSheet();
-  const { closeThen } = about;
+  const sheet = useSheet();
+  const { closeThen } = sheet;
   const openPrivacyOptions = useCallback(() => closeThen(ads.showPrivacyOptions), [closeThen, ads]);
   useKeyboardShortcuts(state.perform);
 
@@ -361,30 +226,26 @@ export function AnaSayfa() {
     <ReducedMotionContext.Provider value={reducedMotion}>
       <SafeAreaView style={styles.page}>
         <View style={styles.body}>
-          <PhotographLayer state={state} reducedMotion={reducedMotion} />
+          <PhotographLayer store={state} reducedMotion={reducedMotion} />
           <PhotoGradient style={styles.overlay}>
-            <QuotationLayer state={state} />
+            <QuotationLayer store={state} />
             <View style={styles.gap} />
             <View style={styles.rowArea}>
-              <RowLayer state={state} onAbout={about.open} />
+              <RowLayer store={state} onAbout={sheet.open} />
             </View>
           </PhotoGradient>
-          <NoticeLayer state={state} />
+          <NoticeLayer store={state} />
         </View>
-        <BannerLayer state={state} />
-        <PictureLayer state={state} />
-        <OnDemand
-          load={loadAbout}
-          wanted={about.visible}
-          props={{
-            visible: about.visible,
-            onClose: about.close,
-            onClosed: about.onClosed,
-            reducedMotion,
-            ads,
-            daily,
-            onPrivacyOptions: openPrivacyOptions,
-          }}
+        <BannerLayer store={state} />
+        <PictureLayer store={state} />
+        <AboutLayer
+          visible={sheet.visible}
+          onClose={sheet.close}
+          onClosed={sheet.onClosed}
+          reducedMotion={reducedMotion}
+          ads={ads}
+          daily={daily}
+          onPrivacyOptions={openPrivacyOptions}
         />
       </SafeAreaView>
     </ReducedMotionContext.Provider>

@@ -2,6 +2,7 @@ import { Component, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerAd } from '../ads/ads.types';
+import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { bottomBarHeight } from '../sabitler';
 
 interface Props {
@@ -39,7 +40,7 @@ class BannerBoundary extends Component<{ readonly children: ReactNode }, { reado
   }
 
   override componentDidCatch(error: Error): void {
-    if (__DEV__) console.warn(`The banner could not be shown: ${error.message}`);
+    warnInDevelopment('The banner could not be shown', error);
   }
 
   override render(): ReactNode {

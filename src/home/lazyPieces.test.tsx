@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { ReducedMotionContext } from '../platform/useReducedMotion';
 import { Notice } from './lazyPieces';
+import { ReducedMotionContext } from '../platform/useReducedMotion';
 
 afterEach(() => jest.restoreAllMocks());
 

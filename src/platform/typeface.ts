@@ -2,6 +2,7 @@
 // renders, so the first frame already has it.
 import { isLoaded, loadAsync } from 'expo-font';
 
+import { warnInDevelopment } from './warnInDevelopment';
 import { quoteFontFamily } from '../sabitler';
 
 // Lora, cut down to the characters the app draws (scripts/make-assets.mjs).
@@ -12,7 +13,7 @@ let loading: Promise<void> | null = null;
 /** Starts loading the typeface once; resolves when it is ready, or when it failed to load. */
 export function loadTypeface(): Promise<void> {
   loading ??= loadAsync({ [quoteFontFamily]: face }).catch((error: unknown) => {
-    if (__DEV__) console.warn(`The quotation typeface did not load: ${String(error)}`);
+    warnInDevelopment('The quotation typeface did not load', error);
   });
   return loading;
 }

@@ -1,5 +1,6 @@
 // The web's "Ic" is declared in public/index.html (@font-face, font-display: block), which also
 // starts its download and decoding before the bundle runs; here the app only waits for it.
+import { warnInDevelopment } from './warnInDevelopment';
 import { quoteFontFamily, quoteFontSize } from '../sabitler';
 
 const face = `${quoteFontSize}px ${quoteFontFamily}`;
@@ -11,7 +12,7 @@ export function loadTypeface(): Promise<void> {
   loading ??= document.fonts.load(face).then(
     () => {},
     (error: unknown) => {
-      if (__DEV__) console.warn(`The quotation typeface did not load: ${String(error)}`);
+      warnInDevelopment('The quotation typeface did not load', error);
     },
   );
   return loading;

@@ -3,9 +3,9 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { NativeModules, PixelRatio, Platform, Share } from 'react-native';
 
+import { ShareCard } from './ShareCard';
 import { renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
-import { ShareCard } from './ShareCard';
 
 // The test renderer has no native views, so no view tags: give the captured view one, as the
 // native side would.

@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { photographUri } from '../platform/photographUri';
 import { cardFileName } from './cardLayout';
 import { drawCard } from './drawCard';
 import type { PictureRequest, PictureShareProps } from './pictureRequest';
+import { photographUri } from '../platform/photographUri';
 
 function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>

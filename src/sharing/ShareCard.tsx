@@ -5,11 +5,12 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { photograph } from '../catalogue/photographs';
-import { PhotoGradient } from '../home/PhotoGradient';
-import { Attribution, Quotation } from '../home/QuotePanel';
+import { PhotoGradient } from '../quote/PhotoGradient';
+import { Attribution, Quotation } from '../quote/QuoteText';
 import { backgroundColor } from '../sabitler';
-import { cssColour } from '../theme/colour';
 import { appName, card } from './cardLayout';
+import { cssColour } from '../theme/colour';
+import { cardFootColour } from '../theme/palette';
 
 interface Props {
   readonly ref?: Ref<View>;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, padding: card.padding, justifyContent: 'flex-end' },
   foot: {
     marginTop: card.footGap,
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: cardFootColour,
     fontSize: card.footFontSize,
     lineHeight: card.footLineHeight,
   },

@@ -1,5 +1,6 @@
 // The picture card a quotation is shared as: its size and layout, shared by the card view on
 // Android and iOS and the canvas that draws it on the web, so both give the same picture.
+import { quoteFontSize } from '../sabitler';
 
 /** The card in layout units; it is captured at `scale` pixels per unit, 1080 x 1350 (4:5). */
 export const card = {
@@ -8,7 +9,7 @@ export const card = {
   scale: 3,
   padding: 20,
   /** The quotation and its attribution, as on the screen. */
-  fontSize: 22,
+  fontSize: quoteFontSize,
   lineHeight: 29,
   /** The small line naming the app, at the foot of the card. */
   footFontSize: 11,

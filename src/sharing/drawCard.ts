@@ -1,9 +1,11 @@
 // The web's picture card, drawn on a canvas to the same layout as the card view on Android and
 // iOS (cardLayout.ts): the photograph cover-cropped, the gradient, the justified quotation in
 // "Ic", "-Marovek " on the right and the app's name at the foot.
+import { textShadow } from '../quote/quoteLook';
 import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '../sabitler';
-import { cssColour } from '../theme/colour';
 import { appName, card, justifiedGap, quotationRoom, wrapLines } from './cardLayout';
+import { cssColour } from '../theme/colour';
+import { cardFootColour, onPhotograph } from '../theme/palette';
 
 /** Waits for `promise`, or `ms` at most: a card without its photograph beats no card. */
 function atMost<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -80,10 +82,10 @@ export async function drawCard(quotation: string, photographUri: string | null):
   const { lineHeight, lines, measure } = fitQuotation(context, quotation, maxWidth);
 
   // As on the screen: white, with a soft shadow where the gradient is thin.
-  context.fillStyle = '#ffffff';
-  context.shadowColor = 'rgba(0, 0, 0, 0.45)';
-  context.shadowOffsetY = 1 * scale;
-  context.shadowBlur = 3 * scale;
+  context.fillStyle = onPhotograph;
+  context.shadowColor = textShadow.colour;
+  context.shadowOffsetY = textShadow.offsetY * scale;
+  context.shadowBlur = textShadow.radius * scale;
   context.textBaseline = 'alphabetic';
   // The baseline sits about four fifths of the way down a line, as in the browser's own text.
   const baseline = 0.78;
@@ -105,7 +107,7 @@ export async function drawCard(quotation: string, photographUri: string | null):
 
   context.shadowColor = 'transparent';
   context.textAlign = 'left';
-  context.fillStyle = 'rgba(255, 255, 255, 0.7)';
+  context.fillStyle = cardFootColour;
   context.font = `${card.footFontSize * scale}px sans-serif`;
   context.fillText(appName, left * scale, (footTop + card.footLineHeight * 0.75) * scale);
   return canvas;

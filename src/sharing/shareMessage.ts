@@ -7,3 +7,13 @@ export type ShareOutcome = 'shared' | 'copied' | 'not-copied';
 export function shareText(quotation: string): string {
   return quotation + shareSuffix;
 }
+
+/** What the snackbar says of a share's outcome; a share sheet speaks for itself. */
+export const shareNotices: Readonly<Record<ShareOutcome, string | null>> = {
+  shared: null,
+  copied: 'Quotation copied',
+  'not-copied': 'The quotation could not be copied',
+};
+
+/** The snackbar while the picture card is being made. */
+export const preparingNotice = 'Preparing the picture…';

@@ -3,9 +3,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { shareQuotation } from './shareQuotation.web';
 import { renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
-import { shareQuotation } from './shareQuotation.web';
 
 jest.mock('./shareQuotation', () => jest.requireActual('./shareQuotation.web'));
 

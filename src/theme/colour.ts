@@ -23,12 +23,6 @@ export function withAlpha(colour: string, alpha: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
 
-/**
- * Material 3's inverse primary (of its light theme, the one Paper's components use): the colour
- * for text on dark surfaces, such as the position on the blue-grey.
- */
-export const inversePrimary = 'rgba(208, 188, 255, 1)';
-
 /** Material 3's pressed state layer: the content's colour at 10 % over the surface. */
 export const pressedStateLayerOpacity = 0.1;
 

@@ -1,4 +1,11 @@
-import { isPacingHit, retryDelayMs, shouldShowInterstitial } from './pacing';
+import {
+  forwardPress,
+  isPacingHit,
+  retryDelayMs,
+  shouldShowInterstitial,
+  type PressesSinceShowing,
+} from './pacing';
+import { initialBrowsing, nextStep, previousStep, randomStep } from '../../browsing/browsing';
 
 test.each([
   [1, false],
@@ -37,4 +44,47 @@ test.each<[number, number | null, boolean]>([
   [10, 20, false],
 ])('a counter of %i with %p presses since the last showing shows one: %s', (counter, presses, shows) => {
   expect(shouldShowInterstitial(counter, presses)).toBe(shows);
+});
+
+describe('the rule as a user meets it, with an interstitial always loaded', () => {
+  type Press = 'next' | 'previous' | 'random';
+  const presses = (press: Press, times: number): Press[] => Array(times).fill(press);
+
+  /** The numbers (from 1) of the presses in `sequence` that show the interstitial. */
+  function showingsOf(sequence: readonly Press[]): number[] {
+    let browsing = initialBrowsing(60);
+    let since: PressesSinceShowing = null;
+    const shown: number[] = [];
+    sequence.forEach((press, index) => {
+      if (press === 'previous') {
+        browsing = previousStep(browsing);
+        return;
+      }
+      const checked = forwardPress(browsing.quoteCounter, since);
+      since = checked.due ? 0 : checked.pressesSinceShowing;
+      if (checked.due) shown.push(index + 1);
+      browsing = press === 'next' ? nextStep(browsing, 119) : randomStep(browsing, 7);
+    });
+    return shown;
+  }
+
+  test.each<[string, Press[], number[]]>([
+    ['only Next from start-up: the 9th press, not before', presses('next', 9), [9]],
+    ['the 18th and 27th forward presses too', presses('next', 27), [9, 18, 27]],
+    ['Random counts as Next does', presses('random', 9), [9]],
+    ['Previous at start-up, then Next: that Next (the counter is 0)', ['previous', 'next'], [2]],
+    [
+      'Previous twice, then Random: the hit moves to the second Random (the counter is 0)',
+      [...presses('previous', 2), ...presses('random', 9)],
+      [4],
+    ],
+    ['Previous alone never shows one', presses('previous', 20), []],
+    [
+      'a Previous/Next see-saw after a showing brings none until nine more forward presses',
+      [...presses('next', 9), ...Array.from({ length: 10 }, (_, i): Press => (i % 2 ? 'next' : 'previous'))],
+      [9],
+    ],
+  ])('%s', (_name, sequence, shown) => {
+    expect(showingsOf(sequence)).toEqual(shown);
+  });
 });

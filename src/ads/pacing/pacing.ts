@@ -12,13 +12,35 @@ export function isPacingHit(quoteCounter: number): boolean {
  */
 export const pressesBetweenShowings = 9;
 
+/** Next and Random presses since the interstitial last showed; null until it first has. */
+export type PressesSinceShowing = number | null;
+
 /**
  * Whether this Next or Random press shows the interstitial. `pressesSinceShowing` counts the
  * Next and Random presses since the last showing, this one included; null before the first.
  */
-export function shouldShowInterstitial(quoteCounter: number, pressesSinceShowing: number | null): boolean {
+export function shouldShowInterstitial(
+  quoteCounter: number,
+  pressesSinceShowing: PressesSinceShowing,
+): boolean {
   if (!isPacingHit(quoteCounter)) return false;
   return pressesSinceShowing === null || pressesSinceShowing >= pressesBetweenShowings;
+}
+
+export interface ForwardPress {
+  /** The presses since the last showing, this one counted. */
+  readonly pressesSinceShowing: PressesSinceShowing;
+  /** Whether the held interstitial, if any, is to be shown now. */
+  readonly due: boolean;
+}
+
+/**
+ * A Next or Random press, with `quoteCounter` as it was before the step: counted, and whether
+ * it shows the interstitial. Once one shows, the count starts again from 0.
+ */
+export function forwardPress(quoteCounter: number, pressesSinceShowing: PressesSinceShowing): ForwardPress {
+  const counted = pressesSinceShowing === null ? null : pressesSinceShowing + 1;
+  return { pressesSinceShowing: counted, due: shouldShowInterstitial(quoteCounter, counted) };
 }
 
 export const firstRetryDelayMs = 5_000;

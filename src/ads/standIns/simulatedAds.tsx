@@ -3,6 +3,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { adStats } from './adStats';
+import type { ConsentAnswer, SimulatedConsent } from './simulatedConsent';
+import { standInBanner } from './standInBanner';
+import { warnInDevelopment } from '../../platform/warnInDevelopment';
 import type {
   AdsClient,
   BannerAd,
@@ -11,9 +15,6 @@ import type {
   InterstitialAd,
   InterstitialLoadListener,
 } from '../ads.types';
-import { adStats } from './adStats';
-import type { ConsentAnswer, SimulatedConsent } from './simulatedConsent';
-import { standInBanner } from './standInBanner';
 
 export const simulatedLoadMs = 300;
 
@@ -160,8 +161,7 @@ export function createSimulatedAds(consent: SimulatedConsent): AdsClient {
     consent: consent.store,
     showPrivacyOptions() {
       if (consent.mode === 'eea') ask([...answers, withdraw]);
-      else if (__DEV__)
-        console.warn('The privacy options form did not open: the consent service is unavailable');
+      else warnInDevelopment('The privacy options form did not open: the consent service is unavailable');
     },
     createBanner({ listener }: BannerOptions): BannerAd {
       return standInBanner(listener, SimulatedBanner, simulatedLoadMs, (l) => l.onAdLoaded());

@@ -2,6 +2,7 @@
 // ads wait until the user has answered the form, and either answer lets them be requested
 // ("Do not consent" gets limited ads). The answer is kept between launches, as Google's
 // platform keeps it on the device; withdrawing it stops ads until the user answers again.
+import { warnInDevelopment } from '../../platform/warnInDevelopment';
 import type { Consent } from '../ads.types';
 import { createConsentStore, type WritableConsentStore } from '../consentStore';
 
@@ -18,11 +19,9 @@ const modes: Readonly<Record<string, SimulatedConsentMode>> = {
 export function parseSimulatedConsent(value: string | undefined): SimulatedConsentMode {
   const mode = modes[value ?? ''];
   if (mode) return mode;
-  if (__DEV__) {
-    console.warn(
-      `EXPO_PUBLIC_SIMULATED_CONSENT="${value}" is not "eea" or "unavailable"; no consent is needed.`,
-    );
-  }
+  warnInDevelopment(
+    `EXPO_PUBLIC_SIMULATED_CONSENT="${value}" is not "eea" or "unavailable"; no consent is needed.`,
+  );
   return 'not-required';
 }
 

@@ -1,8 +1,8 @@
-import type { AdsClient, AdsMode } from '../ads.types';
-import { simulatedConsentSetting } from '../buildSettings';
 import { noAds } from './noAds';
 import { offlineAds } from './offlineAds';
 import { createSimulatedAds } from './simulatedAds';
+import { simulatedConsentSetting } from '../../buildSettings';
+import type { AdsClient, AdsMode } from '../ads.types';
 import { createSimulatedConsent, deviceStorage, parseSimulatedConsent } from './simulatedConsent';
 
 /** The client for every mode that needs no SDK. */

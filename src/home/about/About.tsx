@@ -1,10 +1,10 @@
 // The About sheet with everything in it: the credits, the privacy options where required and
 // the daily quotation. Loaded on the first long press of the position: no first frame needs it.
+import { AboutSheet } from './AboutSheet';
+import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import type { AdsClient } from '../../ads/ads.types';
 import { DailyRow } from '../../daily/DailyRow';
 import type { DailyService } from '../../daily/dailyService';
-import { AboutSheet } from './AboutSheet';
-import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 
 export interface AboutProps {
   readonly visible: boolean;

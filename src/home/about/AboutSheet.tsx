@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { credits, type Credit } from '../../catalogue/credits';
+import { onSurface, onSurfaceVariant, scrim, surface } from '../../theme/palette';
 
 interface Props {
   readonly visible: boolean;
@@ -88,21 +89,21 @@ function CreditList({ title, entries }: { title: string; entries: readonly Credi
 const sheetPadding = 8;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: scrim },
   sheet: {
     maxHeight: '80%',
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 20,
   },
-  title: { fontSize: 22, color: '#1c1b1f', marginBottom: 8 },
+  title: { fontSize: 22, color: onSurface, marginBottom: 8 },
   body: { flexGrow: 0, flexShrink: 1 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#1c1b1f', marginTop: 12, marginBottom: 4 },
-  credit: { fontSize: 14, lineHeight: 20, color: '#49454f', marginBottom: 6 },
+  heading: { fontSize: 16, fontWeight: '600', color: onSurface, marginTop: 12, marginBottom: 4 },
+  credit: { fontSize: 14, lineHeight: 20, color: onSurfaceVariant, marginBottom: 6 },
   close: { alignSelf: 'flex-end', marginTop: 8, minHeight: 48, justifyContent: 'center' },
 });

@@ -2,8 +2,8 @@
 // source and an opacity, with no image library re-rendering or measuring anything.
 import { memo, useState, type CSSProperties } from 'react';
 
-import { photographUri } from '../../platform/photographUri';
 import { crossfadeMs } from './photoTransition';
+import { photographUri } from '../../platform/photographUri';
 
 interface Props {
   readonly imageNumber: number;

@@ -13,7 +13,7 @@ export interface RowActions {
   readonly onSharePicture: () => void;
 }
 
-interface Props {
+export interface NavigationRowProps {
   readonly quoteIndex: number;
   readonly lastIndex: number;
   readonly quotation: string;
@@ -28,7 +28,7 @@ export const NavigationRow = memo(function NavigationRow({
   quotation,
   actions,
   onAbout,
-}: Props) {
+}: NavigationRowProps) {
   const { onShare, onSharePicture } = actions;
   // The quotation is read at the press, so a step leaves the Share button as it is.
   const shown = useRef(quotation);

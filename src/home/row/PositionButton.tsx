@@ -4,7 +4,8 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
-import { inversePrimary, pressedStateLayer } from '../../theme/colour';
+import { pressedStateLayer } from '../../theme/colour';
+import { inversePrimary } from '../../theme/palette';
 
 interface Props {
   readonly quoteIndex: number;

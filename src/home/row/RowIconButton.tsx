@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcon, type IconName } from '../../platform/icons/icons';
 import { isRightToLeft } from '../../platform/layoutDirection';
+import { onPhotograph } from '../../theme/palette';
 
 interface Props {
   readonly icon: IconName;
@@ -51,7 +52,7 @@ export const RowIconButton = memo(function RowIconButton({
       <MaterialIcon
         name={icon}
         size={size}
-        color="white"
+        color={onPhotograph}
         allowFontScaling={false}
         style={mirrorInRtl && isRightToLeft() ? styles.mirrored : undefined}
       />

@@ -1,0 +1,98 @@
+// The screen's layers. Each reads only the field it shows from the screen's state, so a step
+// redraws the photograph, the quotation and the row, and nothing else.
+import { useEffect, useSyncExternalStore } from 'react';
+
+import type { AboutProps } from './about/About';
+import { BannerBar } from './BannerBar';
+import { OnDemand } from './OnDemand';
+import { Photograph } from './photograph/Photograph';
+import { QuotePanel } from './QuotePanel';
+import { NavigationRow } from './row/NavigationRow';
+import type { ScreenStore, Snapshot } from './screenStore';
+import { resimdegistir } from '../browsing/browsing';
+import { lastIndex, quotationAt } from '../catalogue/data';
+import { prefetchPhotograph } from '../platform/prefetch';
+
+/** One field of the screen's state; the component re-renders only when that field changes. */
+function useField<T>(store: ScreenStore, select: (snapshot: Snapshot) => T): T {
+  return useSyncExternalStore(store.subscribe, () => select(store.getSnapshot()));
+}
+
+const imageNumberOf = (snapshot: Snapshot) => snapshot.browsing.imageNumber;
+const quoteIndexOf = (snapshot: Snapshot) => snapshot.browsing.quoteIndex;
+const bannerAdOf = (snapshot: Snapshot) => snapshot.bannerAd;
+const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
+const pictureOf = (snapshot: Snapshot) => snapshot.picture;
+const noticeOf = (snapshot: Snapshot) => snapshot.notice;
+
+// Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
+// on Android and iOS.
+const loadSwipeArea = () => import('./SwipeArea').then((module) => module.default);
+const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
+const loadNotice = () => import('./lazyPieces').then((module) => module.Notice);
+const loadAbout = () => import('./lazyPieces').then((module) => module.About);
+
+interface LayerProps {
+  readonly store: ScreenStore;
+}
+
+export function PhotographLayer({ store, reducedMotion }: LayerProps & { readonly reducedMotion: boolean }) {
+  const imageNumber = useField(store, imageNumberOf);
+  useEffect(() => prefetchPhotograph(resimdegistir(imageNumber)), [imageNumber]);
+  return <Photograph imageNumber={imageNumber} reducedMotion={reducedMotion} />;
+}
+
+function CurrentQuotation({ store }: LayerProps) {
+  return <QuotePanel quotation={quotationAt(useField(store, quoteIndexOf))} />;
+}
+
+/** The quotation inside its swipe area; a step redraws the quotation alone, not the gesture's wrapper. */
+export function QuotationLayer({ store }: LayerProps) {
+  const panel = <CurrentQuotation store={store} />;
+  // Swipes join once the gesture library has loaded, just after the first frame.
+  return (
+    <OnDemand
+      load={loadSwipeArea}
+      wanted
+      fallback={panel}
+      props={{ perform: store.perform, children: panel }}
+    />
+  );
+}
+
+export function RowLayer({ store, onAbout }: LayerProps & { readonly onAbout: () => void }) {
+  const quoteIndex = useField(store, quoteIndexOf);
+  return (
+    <NavigationRow {...store.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout)} />
+  );
+}
+
+export function PictureLayer({ store }: LayerProps) {
+  const picture = useField(store, pictureOf);
+  if (!picture) return null;
+  // Offline with its code not yet fetched (the web), for one: no picture, and a later try may work.
+  return (
+    <OnDemand
+      load={loadPictureShare}
+      wanted
+      onFailure={store.pictureDone}
+      props={{ request: picture, onDone: store.pictureDone }}
+    />
+  );
+}
+
+export function NoticeLayer({ store }: LayerProps) {
+  const notice = useField(store, noticeOf);
+  return (
+    <OnDemand load={loadNotice} wanted={notice !== null} props={{ notice, onDismiss: store.dismissNotice }} />
+  );
+}
+
+export function BannerLayer({ store }: LayerProps) {
+  return <BannerBar banner={useField(store, bannerAdOf)} ready={useField(store, bannerReadyOf)} />;
+}
+
+/** The About sheet, loaded the first time it opens. */
+export function AboutLayer(props: AboutProps) {
+  return <OnDemand load={loadAbout} wanted={props.visible} props={props} />;
+}

@@ -1,0 +1,34 @@
+// The home screen's state as its layers see it: one record per change, to read from, and the
+// handlers to forward events to. `_AnaSayfaState` (AnaSayfa.tsx) is the one implementation.
+import type { BannerAd } from '../ads/ads.types';
+import type { Browsing } from '../browsing/browsing';
+import type { RowAction } from '../browsing/shortcuts';
+import type { PictureRequest } from '../sharing/pictureRequest';
+import type { NavigationRowProps } from './row/NavigationRow';
+
+export interface Snapshot {
+  readonly browsing: Browsing;
+  readonly bannerAd: BannerAd | null;
+  readonly bannerReady: boolean;
+  /** The picture card being made for a long press on Share, if any. */
+  readonly picture: PictureRequest | null;
+  /** A short message in the snackbar, such as "Quotation copied". */
+  readonly notice: string | null;
+}
+
+export interface ScreenStore {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): Snapshot;
+  /** A key or a swipe: the same action as the row's button. */
+  readonly perform: (action: RowAction) => void;
+  /** The picture card has been shared, or could not be. */
+  readonly pictureDone: () => void;
+  readonly dismissNotice: () => void;
+  /** The navigation row's props for this build. */
+  navigationDetay(
+    lastIndex: number,
+    quotation: string,
+    quoteIndex: number,
+    onAbout: () => void,
+  ): NavigationRowProps;
+}
