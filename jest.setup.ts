@@ -1,5 +1,12 @@
 import { createHook } from 'node:async_hooks';
 
+import { configure } from '@testing-library/react-native';
+
+// What loads on demand (the picture card's libraries, the sheet) is transformed on its first
+// use, which on a busy machine takes seconds; the default wait of one second would fail tests
+// for the machine's load, not the app's behaviour.
+configure({ asyncUtilTimeout: 10_000 });
+
 // Without its own mock the safe-area provider renders nothing in tests.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,6 @@
 // A short message at the foot of the screen ("Quotation copied"). Loaded the first time there
 // is one to show.
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../ui/Snackbar';
 
 export interface NoticeProps {
   readonly notice: string | null;
@@ -8,9 +8,5 @@ export interface NoticeProps {
 }
 
 export default function Notice({ notice, onDismiss }: NoticeProps) {
-  return (
-    <Snackbar visible={notice !== null} onDismiss={onDismiss} duration={Snackbar.DURATION_SHORT}>
-      {notice ?? ''}
-    </Snackbar>
-  );
+  return <Snackbar message={notice} onDismiss={onDismiss} />;
 }

@@ -1,12 +1,12 @@
 // The web: the card is drawn on a canvas and handed to the browser's share sheet as a file
 // where it takes files, else downloaded. Its code loads only on a long press of Share.
 import { useEffect, useRef, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import { cardFileName } from './cardLayout';
 import { drawCard } from './drawCard';
 import type { PictureRequest, PictureShareProps } from './pictureRequest';
 import { photographUri } from '../platform/photographUri';
+import { mediumDuration, Snackbar } from '../ui/Snackbar';
 
 function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -77,14 +77,13 @@ export default function PictureShare({ request, onDone }: PictureShareProps) {
 
   return (
     <Snackbar
-      visible={waiting !== null}
+      message={waiting ? 'The picture is ready' : null}
+      action={{ label: 'Share picture', onPress: shareWaiting }}
+      duration={mediumDuration}
       onDismiss={() => {
         setWaiting(null);
         onDone();
       }}
-      action={{ label: 'Share picture', onPress: shareWaiting }}
-    >
-      The picture is ready
-    </Snackbar>
+    />
   );
 }

@@ -22,3 +22,7 @@ export const scrim = 'rgba(0, 0, 0, 0.4)';
  * for text on dark surfaces, such as the position on the blue-grey.
  */
 export const inversePrimary = 'rgba(208, 188, 255, 1)';
+
+// A snackbar is drawn inverted, dark on the light theme.
+export const inverseSurface = 'rgba(49, 48, 51, 1)';
+export const inverseOnSurface = 'rgba(244, 239, 244, 1)';

@@ -1,0 +1,113 @@
+// A short message at the foot of the screen, with at most one action, as Material 3 draws it.
+// The app's own rather than Paper's: Paper's asks for the native animation driver on the web,
+// which has none, and React Native for Web warns about it.
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ReducedMotionContext } from '../platform/useReducedMotion';
+import { inverseOnSurface, inversePrimary, inverseSurface } from '../theme/palette';
+
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+interface Props {
+  /** The message; null hides the snackbar. */
+  readonly message: string | null;
+  readonly action?: SnackbarAction;
+  /** The snackbar timed out, or its action was pressed. */
+  readonly onDismiss: () => void;
+  /** How long the message stays once shown, in milliseconds. */
+  readonly duration?: number;
+}
+
+/** Material's short duration, long enough to read a line; the medium one leaves time to act. */
+export const shortDuration = 4_000;
+export const mediumDuration = 7_000;
+export const fadeInMs = 200;
+export const fadeOutMs = 100;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function Snackbar({ message, action, onDismiss, duration = shortDuration }: Props) {
+  const reducedMotion = useContext(ReducedMotionContext);
+  const { bottom } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The last message stays, hidden from touch and from screen readers, while it fades out.
+  const [last, setLast] = useState(message);
+  if (message !== null && message !== last) setLast(message);
+  const timedOut = useEffectEvent(onDismiss);
+
+  useEffect(() => {
+    const shown = message !== null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: reducedMotion ? 0 : shown ? fadeInMs : fadeOutMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && shown) timer = setTimeout(timedOut, duration);
+    });
+    return () => {
+      fade.stop();
+      clearTimeout(timer);
+    };
+  }, [message, duration, opacity, reducedMotion]);
+
+  if (last === null) return null;
+  const hidden = message === null;
+  return (
+    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom }]}>
+      <Animated.View
+        pointerEvents={hidden ? 'none' : 'auto'}
+        aria-hidden={hidden}
+        accessibilityLiveRegion="polite"
+        role="status"
+        style={[styles.bar, { opacity }]}
+      >
+        <Text style={styles.message}>{last}</Text>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => {
+              action.onPress();
+              onDismiss();
+            }}
+            style={styles.action}
+          >
+            <Text style={styles.actionLabel}>{action.label}</Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 600,
+    minHeight: 48,
+    borderRadius: 4,
+    backgroundColor: inverseSurface,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  message: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginVertical: 14,
+    fontSize: 14,
+    lineHeight: 20,
+    color: inverseOnSurface,
+  },
+  action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12, marginRight: 4 },
+  actionLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: inversePrimary },
+});
