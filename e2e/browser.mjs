@@ -1,7 +1,29 @@
+// @ts-check
+/// <reference path="./window.d.ts" />
 // Debian's Chromium (found on PATH, or at $CHROMIUM), driven by playwright-core at a phone's
-// size. No browser is ever downloaded.
+// size, and what the browser checks share: opening a build, reading and working the screen.
+// No browser is ever downloaded.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { serve } from './serve.mjs';
+
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').BrowserContextOptions} BrowserContextOptions
+ * @typedef {import('playwright-core').Locator} Locator
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {Awaited<ReturnType<typeof serve>>} Server
+ */
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+export const artifacts = path.join(root, 'e2e-artifacts');
+// The README's pictures are taken here too, and copied to docs/ only by `npm run screenshots`.
+export const readmeShots = path.join(artifacts, 'docs');
+export const positionText = /^\d+ \/ 119$/;
 
 export const phone = {
   viewport: { width: 412, height: 915 },
@@ -37,13 +59,20 @@ export function launch() {
   });
 }
 
-/** A page that records every page error and console error, to fail the check on any. */
+/**
+ * A page that records every page error and console error, to fail the check on any.
+ * @param {Browser} browser
+ * @param {BrowserContextOptions} [options]
+ */
 export async function newPhonePage(browser, options = {}) {
   const context = await browser.newContext({ ...phone, ...options });
   const page = await context.newPage();
+  /** @type {string[]} */
   const problems = [];
+  /** @type {string[]} */
   const logs = [];
   // Every URL the page asks for (the page's own resource timings are hidden by the fake clock).
+  /** @type {string[]} */
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -52,4 +81,232 @@ export async function newPhonePage(browser, options = {}) {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   return { context, page, problems, logs, requests };
+}
+
+/** The web exports e2e/run.mjs makes: the variable naming each one's folder, and its usual folder. */
+const builds = {
+  simulated: { variable: 'E2E_SIMULATED_DIR', folder: 'dist-e2e-simulated' },
+  offline: { variable: 'E2E_OFFLINE_DIR', folder: 'dist-e2e-offline' },
+  consent: { variable: 'E2E_CONSENT_DIR', folder: 'dist-e2e-consent' },
+  unavailable: { variable: 'E2E_UNAVAILABLE_DIR', folder: 'dist-e2e-unavailable' },
+};
+
+/**
+ * @typedef {keyof typeof builds} Build
+ * @typedef {object} OpenOptions
+ * @property {Build} [build]
+ * @property {number} [random] what Math.random always returns
+ * @property {boolean} [shareSheet] a Web Share sheet that records what it is handed in `__shared`
+ * @property {BrowserContextOptions['reducedMotion']} [reducedMotion]
+ * @property {string} [keptConsent] the consent answer kept from an earlier launch
+ */
+
+/**
+ * The browser and the servers of the builds one file of checks opens: give `start` to before()
+ * and `stop` to after(), then `open` the app from any of those builds.
+ * @param {...Build} names
+ */
+export function servedApp(...names) {
+  /** @type {Browser | undefined} */
+  let browser;
+  /** @type {Map<Build, Server>} */
+  const servers = new Map();
+
+  return {
+    async start() {
+      await mkdir(readmeShots, { recursive: true });
+      browser = await launch();
+      for (const name of names) {
+        const { variable, folder } = builds[name];
+        servers.set(name, await serve(process.env[variable] ?? path.join(root, folder)));
+      }
+    },
+
+    async stop() {
+      await browser?.close();
+      await Promise.all([...servers.values()].map((server) => server.close()));
+    },
+
+    /**
+     * Opens the app with the clock paused, so the simulated ads load only when a check lets time
+     * pass, and with the random generator fixed at `random` when one is given.
+     * @param {OpenOptions} [options]
+     */
+    async open({ build = 'simulated', random, shareSheet = false, reducedMotion, keptConsent } = {}) {
+      const server = servers.get(build);
+      if (!browser || !server)
+        throw new Error(`The ${build} build is not served here: pass it to servedApp().`);
+      const session = await newPhonePage(browser, reducedMotion ? { reducedMotion } : {});
+      const { page } = session;
+      // The simulated consent platform keeps the user's answer on the device, as Google's does.
+      if (keptConsent) {
+        await page.addInitScript(
+          (/** @type {string} */ answer) => localStorage.setItem('simulated-consent', answer),
+          keptConsent,
+        );
+      }
+      if (random !== undefined) {
+        await page.addInitScript((/** @type {number} */ value) => (Math.random = () => value), random);
+      }
+      if (shareSheet) {
+        await page.addInitScript(() => {
+          window.__shared = [];
+          navigator.share = (/** @type {ShareData} */ data) => {
+            window.__shared.push(data);
+            return Promise.resolve();
+          };
+        });
+      }
+      await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+      await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
+      await page.goto(server.url);
+      await page.getByText(positionText).waitFor();
+      return session;
+    },
+  };
+}
+
+// An element's textContent is never null (only a document's is), whatever its type says.
+
+/** @param {Page} page */
+export const position = async (page) => (await page.getByText(positionText).textContent()) ?? '';
+
+/** @param {Page} page */
+export const quotation = async (page) => (await page.getByText(/^\u201C/).textContent()) ?? '';
+
+/**
+ * The photographs on screen, as their names (s1 … s5).
+ * @param {Page} page
+ */
+export const photographs = (page) =>
+  page.evaluate(() =>
+    [...document.images].map((image) => image.src.match(/\/(s\d)\.[^/]*jpg$/)?.[1]).filter(Boolean),
+  );
+
+/**
+ * Waits until photograph `n` is the one on screen (the image layer may be mid-change).
+ * @param {Page} page
+ * @param {number} n
+ */
+export async function expectPhotograph(page, n) {
+  await page.clock.runFor(400);
+  await page.waitForFunction((name) => {
+    const shown = [...document.images]
+      .map((image) => image.src.match(/\/(s\d)\.[^/]*jpg$/)?.[1])
+      .filter(Boolean);
+    return shown.length === 1 && shown[0] === name;
+  }, `s${n}`);
+  assert.deepEqual(await photographs(page), [`s${n}`]);
+}
+
+/**
+ * Where `locator` is on screen; the check fails here when it is not shown at all.
+ * @param {Locator} locator
+ */
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not shown`);
+  return box;
+}
+
+/**
+ * @param {Page} page
+ * @param {string | RegExp} name
+ */
+export const press = (page, name) => page.getByRole('button', { name }).click();
+
+/**
+ * @param {Page} page
+ * @param {string | RegExp} name
+ * @param {number} times
+ */
+export async function pressTimes(page, name, times) {
+  for (let i = 0; i < times; i += 1) await press(page, name);
+}
+
+/**
+ * Holds a press on the control named `name` for longer than a long press takes.
+ * @param {Page} page
+ * @param {string | RegExp} name
+ */
+export async function longPress(page, name) {
+  const target = await boxOf(page.getByRole('button', { name }));
+  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(800);
+  await page.mouse.up();
+}
+
+/**
+ * A mouse drag through `points`, `frames` moves to a leg, a frame apart, resting `restMs`
+ * before the release.
+ * @param {Page} page
+ * @param {Array<[number, number]>} points
+ * @param {{ frames?: number, restMs?: number }} [options]
+ */
+export async function drag(page, points, { frames = 8, restMs = 0 } = {}) {
+  await page.mouse.move(...points[0]);
+  await page.mouse.down();
+  for (let leg = 1; leg < points.length; leg += 1) {
+    const [[fromX, fromY], [toX, toY]] = [points[leg - 1], points[leg]];
+    for (let step = 1; step <= frames; step += 1) {
+      await page.mouse.move(fromX + ((toX - fromX) * step) / frames, fromY + ((toY - fromY) * step) / frames);
+      await page.clock.runFor(16);
+    }
+  }
+  if (restMs) await page.clock.runFor(restMs);
+  await page.mouse.up();
+}
+
+/**
+ * A long press on the Position control opens the About sheet.
+ * @param {Page} page
+ */
+export async function openAbout(page) {
+  await longPress(page, /^Quotation \d+ of 120$/);
+  await page.getByText('About', { exact: true }).waitFor();
+}
+
+/**
+ * Whether the banner is hidden from the user (the bar is blank).
+ * @param {Page} page
+ */
+export const bannerHidden = (page) =>
+  page
+    .getByLabel('Banner advertisement')
+    .evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
+
+/**
+ * What the stand-in ads clients have requested so far.
+ * @param {Page} page
+ */
+export const adStatsOf = (page) =>
+  page.evaluate(() => globalThis.__adStats ?? { bannerRequests: 0, interstitialRequests: 0 });
+
+/**
+ * WCAG contrast between two CSS colours (rgb(…) or #rrggbb).
+ * @param {string} a
+ * @param {string} b
+ */
+export function contrastRatio(a, b) {
+  /** @param {string} colour */
+  const channels = (colour) =>
+    colour.startsWith('#')
+      ? [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+      : /** @type {RegExpMatchArray} */ (colour.match(/\d+(\.\d+)?/g)).slice(0, 3).map(Number);
+  /** @param {string} colour */
+  const luminance = (colour) => {
+    const [r, g, bl] = channels(colour).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** @param {{ problems: string[] }} session */
+export function assertClean({ problems }) {
+  assert.deepEqual(problems, [], 'no page errors or console errors');
 }

@@ -1,9 +1,14 @@
+// @ts-check
 // Web exports for the browser checks and the benchmark, one folder per ads client.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
+/**
+ * @param {string} adsMode
+ * @param {{ outputDir?: string, cwd?: string, extraEnv?: Record<string, string> }} [options]
+ */
 export function exportWeb(adsMode, { outputDir = `dist-e2e-${adsMode}`, cwd = root, extraEnv = {} } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,

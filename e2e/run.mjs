@@ -1,7 +1,10 @@
+// @ts-check
 // npm run test:e2e: export the web build with the simulated ads client (with no consent step,
 // as for a user in the EEA, and with the consent service unavailable) and the offline one,
 // then run the browser checks against them.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { exportWeb } from './build.mjs';
 
@@ -19,7 +22,13 @@ const env = {
     extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'unavailable' },
   }),
 };
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/app.e2e.mjs'], {
+// One file of checks per area, each with its own browser, one file at a time.
+const here = path.dirname(new URL(import.meta.url).pathname);
+const checks = readdirSync(here)
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .sort()
+  .map((name) => path.join(here, name));
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...checks], {
   stdio: 'inherit',
   env,
 });

@@ -1,9 +1,11 @@
+// @ts-check
 // A small static server for the web export, on the loopback address only.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,7 +18,10 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves `root` on 127.0.0.1 at a free port; resolves to the base URL and a close function. */
+/**
+ * Serves `root` on 127.0.0.1 at a free port; resolves to the base URL and a close function.
+ * @param {string} root
+ */
 export async function serve(root) {
   const base = path.resolve(root);
   const server = createServer(async (request, response) => {
@@ -35,7 +40,7 @@ export async function serve(root) {
     response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
 }

@@ -1,0 +1,15 @@
+// What the browser checks' stand-ins leave on the page, for the type checker of the e2e files.
+/// <reference path="../src/ads/standIns/adStats.ts" />
+
+declare global {
+  interface Window {
+    /** What the stand-in share sheet was handed, in order. */
+    __shared: ShareData[];
+    /** What the stand-in clipboard was asked to copy, in order. */
+    __copied: string[];
+    /** Whether the About sheet was still on screen when the consent form appeared. */
+    __sheetStillOpenForForm: boolean;
+  }
+}
+
+export {};
