@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { serve } from './serve.mjs';
