@@ -252,6 +252,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // Local notifications only (the daily quotation): the app's quotation mark, tinted blue-grey.
     ['expo-notifications', { icon: './assets/notification-icon.png', color: '#37474F' }],
     'expo-asset',
+    // Written for English and laid out left to right everywhere: a phone set to a right-to-left
+    // language does not mirror it (the web's page says dir="ltr").
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#37474F' },

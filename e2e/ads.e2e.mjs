@@ -10,7 +10,7 @@ import {
   artifacts,
   assertClean,
   bannerHidden,
-  openAbout,
+  openMenu,
   position,
   positionText,
   press,
@@ -76,17 +76,17 @@ describe('offline', () => {
 });
 
 /**
- * Opens the privacy options from the About sheet; the form shows once the sheet has gone.
+ * Opens the privacy options from the menu; the form shows once the menu has gone.
  * @param {import('playwright-core').Page} page
  */
 async function openPrivacyOptions(page) {
-  await openAbout(page);
+  await openMenu(page);
   await page.evaluate(() => {
     // Records, at the moment the form appears, whether the sheet is still on screen.
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector('[aria-label="Consent form"]')) return;
-      window.__sheetStillOpenForForm = [...document.querySelectorAll('div')].some(
-        (element) => element.textContent === 'About',
+      window.__sheetStillOpenForForm = [...document.querySelectorAll('[role="heading"], h1, h2')].some(
+        (element) => element.textContent === 'Menu',
       );
       observer.disconnect();
     }).observe(document.body, { childList: true, subtree: true });

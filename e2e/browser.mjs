@@ -100,6 +100,10 @@ const builds = {
  * @property {boolean} [shareSheet] a Web Share sheet that records what it is handed in `__shared`
  * @property {BrowserContextOptions['reducedMotion']} [reducedMotion]
  * @property {string} [keptConsent] the consent answer kept from an earlier launch
+ * @property {{ width: number, height: number }} [viewport] another screen than the phone's
+ * @property {(page: Page) => Promise<void>} [beforeLoad] runs before the page is opened (routes)
+ * @property {'load' | 'domcontentloaded'} [waitUntil] what the opening waits for besides the
+ *   position: by default every resource of the page (its typeface, its first photograph)
  */
 
 /**
@@ -133,11 +137,23 @@ export function servedApp(...names) {
      * pass, and with the random generator fixed at `random` when one is given.
      * @param {OpenOptions} [options]
      */
-    async open({ build = 'simulated', random, shareSheet = false, reducedMotion, keptConsent } = {}) {
+    async open({
+      build = 'simulated',
+      random,
+      shareSheet = false,
+      reducedMotion,
+      keptConsent,
+      viewport,
+      beforeLoad,
+      waitUntil = 'load',
+    } = {}) {
       const server = servers.get(build);
       if (!browser || !server)
         throw new Error(`The ${build} build is not served here: pass it to servedApp().`);
-      const session = await newPhonePage(browser, reducedMotion ? { reducedMotion } : {});
+      const session = await newPhonePage(browser, {
+        ...(reducedMotion ? { reducedMotion } : {}),
+        ...(viewport ? { viewport } : {}),
+      });
       const { page } = session;
       // The simulated consent platform keeps the user's answer on the device, as Google's does.
       if (keptConsent) {
@@ -160,7 +176,8 @@ export function servedApp(...names) {
       }
       await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
       await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
-      await page.goto(server.url);
+      await beforeLoad?.(page);
+      await page.goto(server.url, { waitUntil });
       await page.getByText(positionText).waitFor();
       return session;
     },
@@ -259,13 +276,18 @@ export async function drag(page, points, { frames = 8, restMs = 0 } = {}) {
   await page.mouse.up();
 }
 
+/** The Position control, by its spoken name: the visible text, then the count from 1. */
+export const positionName = /^\d+ \/ 119, quotation \d+ of 120$/;
+
 /**
- * A long press on the Position control opens the About sheet.
+ * Opens the menu with its button or, `byLongPress`, with a long press on the position.
  * @param {Page} page
+ * @param {{ byLongPress?: boolean }} [how]
  */
-export async function openAbout(page) {
-  await longPress(page, /^Quotation \d+ of 120$/);
-  await page.getByText('About', { exact: true }).waitFor();
+export async function openMenu(page, { byLongPress = false } = {}) {
+  if (byLongPress) await longPress(page, positionName);
+  else await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('heading', { name: 'Menu' }).waitFor();
 }
 
 /**

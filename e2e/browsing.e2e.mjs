@@ -117,7 +117,7 @@ describe('the navigation row', () => {
     const session = await app.open({ random: 0.9999999 });
     const { page } = session;
     assert.equal(await position(page), '119 / 119');
-    assert.equal(await page.getByRole('button', { name: 'Quotation 120 of 120' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: '119 / 119, quotation 120 of 120' }).count(), 1);
     await press(page, 'Random quotation');
     assert.equal(await position(page), '119 / 119');
     assertClean(session);
@@ -138,7 +138,7 @@ describe('the navigation row', () => {
     colours.pressed = await colourNow();
     await page.mouse.up();
     await page.clock.runFor(600);
-    await page.getByRole('button', { name: /^Quotation \d+ of 120$/ }).focus();
+    await page.getByRole('button', { name: /^\d+ \/ 119, quotation \d+ of 120$/ }).focus();
     colours.focused = await colourNow();
     for (const [state, colour] of Object.entries(colours)) {
       const ratio = contrastRatio(colour, '#37474f');
@@ -155,7 +155,7 @@ describe('the navigation row', () => {
       'Random quotation',
       'Share quotation',
       'Previous quotation',
-      'Quotation 61 of 120',
+      '60 / 119, quotation 61 of 120',
       'Next quotation',
     ];
     for (const name of names) {
@@ -163,7 +163,7 @@ describe('the navigation row', () => {
       assert.ok(box.width >= 48 && box.height >= 48, `${name} is ${box.width} x ${box.height}`);
     }
 
-    const positionButton = page.getByRole('button', { name: 'Quotation 61 of 120' });
+    const positionButton = page.getByRole('button', { name: '60 / 119, quotation 61 of 120' });
     const layer = () => positionButton.evaluate((button) => getComputedStyle(button).backgroundColor);
     assert.equal(await layer(), 'rgba(0, 0, 0, 0)', 'no state layer at rest');
     const box = await boxOf(positionButton);
@@ -176,7 +176,7 @@ describe('the navigation row', () => {
     await page.clock.runFor(400);
     assert.equal(await position(page), '60 / 119');
     await expectPhotograph(page, 1);
-    assert.equal(await page.getByText('About', { exact: true }).count(), 0, 'a short press opens nothing');
+    assert.equal(await page.getByRole('heading', { name: 'Menu' }).count(), 0, 'a short press opens nothing');
     assertClean(session);
     await session.context.close();
   });
@@ -201,6 +201,31 @@ describe('the navigation row', () => {
       assertClean(session);
       await session.context.close();
     }
+  });
+
+  test('quick taps never show the page’s colour through the photograph', async () => {
+    const session = await app.open({ random: 0.5 });
+    const { page } = session;
+    // How much of the screen a loaded, opaque photograph covers: 1, or less mid-fade.
+    const coverage = () =>
+      page.evaluate(() =>
+        Math.max(
+          ...[...document.images]
+            .filter((image) => /\/s\d\.[^/]*jpg$/.test(image.src) && image.complete && image.naturalWidth > 0)
+            .map((image) => Number(getComputedStyle(image).opacity)),
+          0,
+        ),
+      );
+    let least = 1;
+    for (let tap = 0; tap < 16; tap += 1) {
+      const tapped = Date.now();
+      await press(page, 'Next quotation');
+      // The fade runs on the browser's own clock: sample until the next tap, about 115 ms on.
+      while (Date.now() - tapped < 115) least = Math.min(least, await coverage());
+    }
+    assert.equal(least, 1, `at worst a photograph covered ${Math.round(least * 100)}% of the screen`);
+    assertClean(session);
+    await session.context.close();
   });
 
   test('two taps in one frame move two places', async () => {
@@ -281,6 +306,40 @@ describe('keys and swipes', () => {
     ]);
     assert.equal(await position(page), '60 / 119');
     assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'a drag selects no text');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a touch swipe to the right steps back and stays in the app, with a page before it in the history', async () => {
+    const session = await app.open({
+      random: 0.5,
+      beforeLoad: async (page) => {
+        await page.goto('data:text/html,<p>The page before</p>');
+      },
+    });
+    const { page } = session;
+    const url = page.url();
+    const box = await boxOf(page.getByText(/^\u201C/));
+    const y = box.y + box.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    const at = (/** @type {number} */ x) => [{ x, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+    for (let x = 40; x <= 380; x += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(500);
+    assert.equal(page.url(), url, 'still in the app');
+    assert.equal(await position(page), '59 / 119', 'the previous quotation');
+    const claimed = await page.getByText(/^\u201C/).evaluate((text) => {
+      // The nearest element, from the quotation up, that says how touches pan.
+      let pans = 'auto';
+      for (let node = text.parentElement; node && pans === 'auto'; node = node.parentElement) {
+        pans = getComputedStyle(node).touchAction;
+      }
+      return { pans, overscroll: getComputedStyle(document.body).overscrollBehaviorX };
+    });
+    assert.deepEqual(claimed, { pans: 'pan-y', overscroll: 'none' });
     assertClean(session);
     await session.context.close();
   });

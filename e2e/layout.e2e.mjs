@@ -1,42 +1,138 @@
 // @ts-check
-// Browser checks of the layout: the About sheet and its credits, and screens other than a
-// phone held upright.
+// Browser checks of the layout: the menu and what it holds, and screens other than a phone held
+// upright, from a narrow split screen to a tablet.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
 
-import { artifacts, assertClean, boxOf, openAbout, position, readmeShots, servedApp } from './browser.mjs';
+import {
+  artifacts,
+  assertClean,
+  boxOf,
+  openMenu,
+  position,
+  positionName,
+  press,
+  readmeShots,
+  servedApp,
+} from './browser.mjs';
 
 const app = servedApp('simulated');
 before(app.start);
 after(app.stop);
 
-describe('the About sheet', () => {
-  test('a long press on the position opens the credits, and Close closes them', async () => {
+/** The row's four icon buttons and the menu's, by their spoken names. */
+const iconButtons = ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation', 'Menu'];
+
+describe('the menu', () => {
+  test('its button sits at the top end, opens the menu, which reads daily quotation, then About', async () => {
     const session = await app.open({ random: 0.5 });
     const { page } = session;
-    await openAbout(page);
+    const menu = await boxOf(page.getByRole('button', { name: 'Menu', exact: true }));
+    assert.ok(menu.width >= 48 && menu.height >= 48, `the menu button is ${menu.width} x ${menu.height}`);
+    assert.ok(menu.y < 60 && menu.x + menu.width <= 412 && menu.x > 300, 'at the top end of the photograph');
+
+    await openMenu(page);
+    const headings = await page.getByRole('heading').allTextContents();
+    assert.deepEqual(headings.slice(0, 2), ['Menu', 'About'], 'the menu, then its About part');
+    const daily = await boxOf(page.getByRole('switch', { name: 'Daily quotation' }));
+    const about = await boxOf(page.getByRole('heading', { name: 'About' }));
+    assert.ok(daily.y < about.y, 'the daily quotation comes first');
     assert.equal(await page.getByText(/Aitzol Berasategi/).count(), 4);
-    assert.equal(await page.getByText(/SIL Open Font License/).count(), 1);
-    assert.equal(await position(page), '60 / 119', 'a long press does not step');
+    assert.equal(await position(page), '60 / 119', 'opening the menu does not step');
+
+    // Each licence is a link that opens in a new tab; no credit names the repository's files.
+    const links = await page
+      .getByRole('link')
+      .evaluateAll((all) =>
+        all.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('target')]),
+      );
+    assert.equal(links.length, 9);
+    for (const [text, href, target] of links) {
+      assert.match(href ?? '', /^https:\/\//, `${text} links to its licence`);
+      assert.equal(target, '_blank');
+    }
+    assert.equal(await page.getByText(/OFL\.txt|woff2/).count(), 0);
+
     // This build has the daily quotation's stand-in: turn it on for the README's picture.
-    const daily = page.getByRole('switch', { name: 'Daily quotation' });
-    assert.equal(await daily.isChecked(), false, 'off at first');
-    await daily.click();
+    await page.getByRole('switch', { name: 'Daily quotation' }).click();
     await page.clock.runFor(100);
-    assert.equal(await daily.isChecked(), true);
-    assert.equal(await page.getByRole('button', { name: 'Arrives at 08:00' }).count(), 1);
-    await page.screenshot({ path: path.join(artifacts, 'about.png') });
-    await page.screenshot({ path: path.join(readmeShots, 'screenshot-about.jpg'), quality: 80 });
+    await page.screenshot({ path: path.join(artifacts, 'menu.png') });
+    await page.screenshot({ path: path.join(readmeShots, 'screenshot-menu.jpg'), quality: 80 });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(500);
-    await page.getByText('About', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Menu' }).waitFor({ state: 'detached' });
+    assertClean(session);
+    await session.context.close();
+  });
+
+  for (const key of ['Enter', ' ']) {
+    test(`the keyboard reaches the menu button with Tab and opens it with ${key === ' ' ? 'Space' : key}`, async () => {
+      const session = await app.open({ random: 0.5 });
+      const { page } = session;
+      for (let tab = 0; tab < 10; tab += 1) {
+        await page.keyboard.press('Tab');
+        const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+        if (focused === 'Menu') break;
+      }
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Menu');
+      await page.keyboard.press(key);
+      await page.getByRole('heading', { name: 'Menu' }).waitFor();
+      assertClean(session);
+      await session.context.close();
+    });
+  }
+
+  test('a long press on the position opens it too, without a step', async () => {
+    const session = await app.open({ random: 0.5 });
+    const { page } = session;
+    await openMenu(page, { byLongPress: true });
+    assert.equal(await position(page), '60 / 119');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('every icon button has its name as a tooltip; the position’s name begins with its text', async () => {
+    const session = await app.open({ random: 0.5 });
+    const { page } = session;
+    for (const name of iconButtons) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).getAttribute('title'), name);
+    }
+    const spoken = await page.getByRole('button', { name: positionName }).getAttribute('aria-label');
+    assert.equal(spoken, '60 / 119, quotation 61 of 120');
     assertClean(session);
     await session.context.close();
   });
 });
 
-describe('landscape and tablet screens', () => {
+/**
+ * Asserts every control is on screen, a 48-unit target, and that none overlaps the next.
+ * @param {import('playwright-core').Page} page
+ * @param {{ width: number, height: number }} screen
+ */
+async function expectControlsOnScreen(page, { width, height }) {
+  const names = [...iconButtons.slice(0, 3), positionName, iconButtons[3]];
+  const boxes = [];
+  for (const name of names) {
+    const box = await boxOf(page.getByRole('button', { name }));
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= width,
+      `${name} is within the width: ${box.x} + ${box.width}`,
+    );
+    assert.ok(box.y >= 0 && box.y + box.height <= height - 50, `${name} is above the bar`);
+    assert.ok(box.height >= 48 && (box.width >= 48 || name === positionName), `${name} is a 48-unit target`);
+    boxes.push(box);
+  }
+  for (let i = 1; i < boxes.length; i += 1) {
+    assert.ok(
+      boxes[i].x >= boxes[i - 1].x + boxes[i - 1].width - 0.5,
+      `${String(names[i])} overlaps the control before it`,
+    );
+  }
+}
+
+describe('other screens', () => {
   for (const [name, viewport] of /** @type {Array<[string, { width: number, height: number }]>} */ ([
     ['landscape phone', { width: 915, height: 412 }],
     ['10-inch tablet', { width: 1280, height: 800 }],
@@ -46,11 +142,7 @@ describe('landscape and tablet screens', () => {
       const { page } = session;
       await page.setViewportSize(viewport);
       await page.clock.runFor(400);
-      for (const name of ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation']) {
-        const box = await boxOf(page.getByRole('button', { name }));
-        assert.ok(box.y >= 0 && box.y + box.height <= viewport.height - 50, `${name} is on screen`);
-        assert.ok(box.width >= 48 && box.height >= 48, `${name} is a 48-unit target`);
-      }
+      await expectControlsOnScreen(page, viewport);
       const file = name.replaceAll(' ', '-');
       await page.screenshot({ path: path.join(artifacts, `${file}.png`) });
       await page.screenshot({ path: path.join(readmeShots, `screenshot-${file}.jpg`), quality: 80 });
@@ -58,4 +150,111 @@ describe('landscape and tablet screens', () => {
       await session.context.close();
     });
   }
+
+  for (const width of [280, 320]) {
+    test(`a ${width}-unit screen (a split screen, or a phone zoomed in) keeps the whole row on it`, async () => {
+      // The longest position text, "118 / 119".
+      const session = await app.open({ random: 118.5 / 120, viewport: { width, height: 640 } });
+      const { page } = session;
+      await expectControlsOnScreen(page, { width, height: 640 });
+      const size = await page
+        .getByText(/^\d+ \/ 119$/)
+        .evaluate((label) => parseFloat(getComputedStyle(label).fontSize));
+      assert.ok(size >= 12, `the position is still readable: ${size}px`);
+      await page.screenshot({ path: path.join(artifacts, `narrow-${width}.png`) });
+      assertClean(session);
+      await session.context.close();
+    });
+  }
+
+  test('a wide screen keeps the quotation and the row to a readable column; the photograph fills it', async () => {
+    const session = await app.open({ random: 0.5, viewport: { width: 1280, height: 800 } });
+    const { page } = session;
+    const text = await boxOf(page.getByText(/^\u201C/));
+    assert.ok(text.width <= 720, `the quotation's measure is ${text.width}`);
+    assert.ok(Math.abs(text.x + text.width / 2 - 640) < 2, 'centred');
+    const row = [];
+    for (const name of ['Random quotation', 'Next quotation'])
+      row.push(await boxOf(page.getByRole('button', { name })));
+    assert.ok(row[1].x + row[1].width - row[0].x <= 720, 'the row keeps to the column');
+    const photograph = await boxOf(page.locator('img[data-testid^="photograph-"]').first());
+    assert.deepEqual([photograph.x, photograph.width], [0, 1280]);
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('the quotation is justified and hyphenated in English', async () => {
+    const session = await app.open({ random: 0.5 });
+    const { page } = session;
+    const style = await page.getByText(/^\u201C/).evaluate((element) => ({
+      align: getComputedStyle(element).textAlign,
+      hyphens: getComputedStyle(element).hyphens,
+      lang: element.closest('[lang]')?.getAttribute('lang'),
+    }));
+    assert.deepEqual(style, { align: 'justify', hyphens: 'auto', lang: 'en-US' });
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a new quotation opens at its top, whatever the last one was scrolled to', async () => {
+    // A short window (a split screen) and two long quotations, 111 and 118.
+    const session = await app.open({ random: 111.5 / 120, viewport: { width: 412, height: 400 } });
+    const { page } = session;
+    const scrolled = () =>
+      page.getByText(/^\u201C/).evaluate((text) => {
+        for (let node = text.parentElement; node; node = node.parentElement) {
+          if (node.scrollHeight > node.clientHeight + 1)
+            return { top: node.scrollTop, room: node.scrollHeight - node.clientHeight };
+        }
+        return { top: 0, room: 0 };
+      });
+    assert.ok((await scrolled()).room > 0, 'the quotation scrolls here');
+    await page.getByText(/^\u201C/).evaluate((text) => {
+      for (let node = text.parentElement; node; node = node.parentElement) {
+        if (node.scrollHeight > node.clientHeight + 1) node.scrollTop = node.scrollHeight;
+      }
+    });
+    assert.ok((await scrolled()).top > 0);
+    await page.evaluate(() => (Math.random = () => 118.5 / 120));
+    await press(page, 'Random quotation');
+    assert.equal(await position(page), '118 / 119');
+    const after = await scrolled();
+    assert.ok(after.room > 0, 'the next quotation scrolls too');
+    assert.equal(after.top, 0, 'and opens at its top');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('a late typeface never hides the quotation for long: it shows in a fallback, then in its face', async () => {
+    /** @type {() => void} */
+    let deliver = () => {};
+    const session = await app.open({
+      random: 0.5,
+      waitUntil: 'domcontentloaded',
+      beforeLoad: async (page) => {
+        await page.route('**/fonts/Ic.woff2', (route) => {
+          deliver = () => void route.continue();
+        });
+      },
+    });
+    const { page } = session;
+    const opacity = () =>
+      page.getByText(/^\u201C/).evaluate((text) => {
+        let value = 1;
+        for (let node = /** @type {Element | null} */ (text); node; node = node.parentElement)
+          value *= Number(getComputedStyle(node).opacity);
+        return value;
+      });
+    assert.equal(await opacity(), 0, 'not shown while the face may still come');
+    await page.clock.runFor(3_100);
+    assert.equal(await opacity(), 1, 'shown after about three seconds');
+    assert.equal(await page.evaluate(() => document.fonts.check('22px Ic')), false, 'in a fallback face');
+    deliver();
+    // Polled from here: the page's own timers and frames stand still on its paused clock.
+    const faceArrived = () => page.evaluate(() => document.fonts.check('22px Ic'));
+    for (let wait = 0; wait < 50 && !(await faceArrived()); wait += 1) await delay(100);
+    assert.equal(await faceArrived(), true, 'then in its own face');
+    assertClean(session);
+    await session.context.close();
+  });
 });

@@ -1,19 +1,22 @@
-"""Writes the outlines of the row's four Material Icons glyphs as SVG paths.
+"""Writes the outlines of the Material Icons glyphs the app draws as SVG paths.
 
-    /usr/bin/python3 scripts/icon-paths.py MaterialIcons.ttf OUT.ts
+    /usr/bin/python3 scripts/icon-paths.py MaterialIcons.ttf GLYPHS.json OUT.ts
+
+GLYPHS.json (src/platform/icons/glyphs.json) names each glyph and its code point, for both this
+script and the icon font on Android and iOS.
 
 The web draws the icons from these (src/platform/icons/icons.web.tsx) instead of loading the whole
 icon font; Android and iOS draw the same glyphs from the font.
 """
+import json
 import sys
 
 from fontTools.pens.svgPathPen import SVGPathPen
 from fontTools.ttLib import TTFont
 
-GLYPHS = {"refresh": 0xE5D5, "share": 0xE80D, "navigate-before": 0xE408, "navigate-next": 0xE409}
-
-
-def main(source: str, out: str) -> None:
+def main(source: str, names: str, out: str) -> None:
+    with open(names, encoding="utf-8") as listed:
+        glyph_codes = json.load(listed)
     font = TTFont(source)
     glyphs = font.getGlyphSet()
     cmap = font.getBestCmap()
@@ -27,7 +30,7 @@ def main(source: str, out: str) -> None:
         "",
         "export const iconPaths = {",
     ]
-    for name, code in GLYPHS.items():
+    for name, code in glyph_codes.items():
         pen = SVGPathPen(glyphs)
         glyphs[cmap[code]].draw(pen)
         lines.append(f"  '{name}': '{pen.getCommands()}',")
@@ -37,4 +40,4 @@ def main(source: str, out: str) -> None:
 
 
 if __name__ == "__main__":
-    main(*sys.argv[1:3])
+    main(*sys.argv[1:4])

@@ -98,7 +98,7 @@ async function makeTypeface() {
   }
 }
 
-/** The web's icons: the same four glyphs, as SVG paths instead of the whole icon font. */
+/** The web's icons: the glyphs of glyphs.json, as SVG paths instead of the whole icon font. */
 function writeIconPaths() {
   const require = createRequire(import.meta.url);
   const font =
@@ -106,6 +106,7 @@ function writeIconPaths() {
   execFileSync('/usr/bin/python3', [
     path.join(root, 'scripts/icon-paths.py'),
     font,
+    path.join(root, 'src/platform/icons/glyphs.json'),
     path.join(root, 'src/platform/icons/iconPaths.ts'),
   ]);
   console.log('src/platform/icons/iconPaths.ts');

@@ -27,3 +27,6 @@ export const panelGap = 15;
 export const panelShares = 6;
 export const rowShares = 1;
 export const bottomBarHeight = 50;
+
+/** Above a phone's width, the quotation and the row keep to a column this wide, centred. */
+export const columnMaxWidth = 720;

@@ -1,15 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { credits } from './credits';
+import { credits, type CreditPart } from './credits';
 import { photographCount } from './photographs';
 
 const markdown = readFileSync(path.join(__dirname, '../../assets/images/CREDITS.md'), 'utf8');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A credit's parts written back as the Markdown they came from. */
+const asMarkdown = (parts: readonly CreditPart[]) =>
+  parts.map(({ text, link }) => (link ? `[${text}](${link})` : text)).join('');
 
-test('the About sheet carries every credit of CREDITS.md, word for word', () => {
-  for (const { file, credit } of credits) {
-    expect(markdown).toMatch(new RegExp(`^\\|\\s*${escape(file)}\\s*\\|\\s*${escape(credit)}\\s*\\|$`, 'm'));
+test('the menu carries every credit of CREDITS.md, word for word, its licences as links', () => {
+  for (const { file, parts } of credits) {
+    const cell = escape(asMarkdown(parts));
+    expect(markdown).toMatch(new RegExp(`^\\|\\s*${escape(file)}\\s*\\|\\s*${cell}\\s*\\|$`, 'm'));
+    expect(parts.some(({ link }) => link?.startsWith('https://'))).toBe(true);
   }
   const rows = markdown.split('\n').filter((line) => /^\|\s*(s\d\.jpg|fonts\/)/.test(line));
   expect(rows).toHaveLength(credits.length);
@@ -17,4 +22,9 @@ test('the About sheet carries every credit of CREDITS.md, word for word', () => 
     ...Array.from({ length: photographCount }, (_, i) => `s${i + 1}.jpg`),
     'fonts/Ic.ttf',
   ]);
+});
+
+test('no credit speaks of the repository’s files: a reader has no use for them', () => {
+  const text = credits.flatMap(({ parts }) => parts.map((part) => part.text)).join(' ');
+  expect(text).not.toMatch(/\.(txt|woff2|ttf)\b|fonts\//);
 });

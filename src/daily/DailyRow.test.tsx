@@ -18,7 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 const turn = (daily: ReturnType<typeof screen.getByRole>, on: boolean) => fireEvent(daily, 'valueChange', on);
 
 async function openAbout(user: ReturnType<typeof userEvent.setup>) {
-  await user.longPress(screen.getByRole('button', { name: 'Quotation 61 of 120' }));
+  await user.longPress(screen.getByRole('button', { name: '60 / 119, quotation 61 of 120' }));
   return screen.findByRole('switch', { name: 'Daily quotation' });
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { AnaSayfa } from './AnaSayfa';
 import { createFakeAds } from '../../test/fakeAds';
@@ -64,10 +64,16 @@ describe('first build', () => {
   // Their 48-unit targets are a matter of layout, measured by the browser checks.
   test('every control is a button with its spoken label', async () => {
     await renderHome();
-    for (const name of ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation']) {
+    for (const name of [
+      'Random quotation',
+      'Share quotation',
+      'Previous quotation',
+      'Next quotation',
+      'Menu',
+    ]) {
       expect(button(name)).toBeOnTheScreen();
     }
-    expect(button('Quotation 61 of 120')).toHaveTextContent('60 / 119');
+    expect(button('60 / 119, quotation 61 of 120')).toHaveTextContent('60 / 119');
   });
 });
 
@@ -148,7 +154,7 @@ describe('the navigation row', () => {
   test('a press on the Position control changes nothing', async () => {
     const user = userEvent.setup();
     const { ads } = await renderHome();
-    await user.press(button('Quotation 61 of 120'));
+    await user.press(button('60 / 119, quotation 61 of 120'));
     expect(position()).toHaveTextContent('60 / 119');
     expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
     expect(ads.loads).toHaveLength(1);
@@ -397,18 +403,39 @@ describe('swipes', () => {
   });
 });
 
-describe('the About sheet', () => {
-  test('opens on a long press of the position, lists the credits and closes', async () => {
+describe('the menu', () => {
+  const menuShown = () => screen.queryByRole('header', { name: 'Menu' });
+
+  test.each([
+    ['the Menu button', (user: ReturnType<typeof userEvent.setup>) => user.press(button('Menu'))],
+    [
+      'a long press on the position',
+      (user: ReturnType<typeof userEvent.setup>) => user.longPress(button('60 / 119, quotation 61 of 120')),
+    ],
+  ])('opens with %s, shows About with every credit, and closes', async (_way, open) => {
     const { credits } = require('../catalogue/credits') as typeof import('../catalogue/credits');
     const user = userEvent.setup();
     await renderHome();
-    expect(screen.queryByText('About')).not.toBeOnTheScreen();
-    await user.longPress(button('Quotation 61 of 120'));
-    expect(screen.getByText('About')).toBeOnTheScreen();
-    for (const { credit } of credits) expect(screen.getByText(credit)).toBeOnTheScreen();
+    expect(menuShown()).not.toBeOnTheScreen();
+    await open(user);
+    expect(menuShown()).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
+    for (const { parts } of credits) {
+      expect(screen.getByText(parts.map((part) => part.text).join(''))).toBeOnTheScreen();
+    }
     expect(position()).toHaveTextContent('60 / 119');
     await user.press(button('Close'));
-    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    expect(menuShown()).not.toBeOnTheScreen();
+  });
+
+  test('each licence is a link that opens its address in the browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const user = userEvent.setup();
+    await renderHome();
+    await user.press(button('Menu'));
+    await user.press(screen.getByRole('link', { name: 'SIL Open Font License 1.1' }));
+    expect(openURL).toHaveBeenCalledWith('https://openfontlicense.org/open-font-license-official-text/');
+    expect(screen.getAllByRole('link', { name: /^CC/ })).toHaveLength(8);
   });
 });
 
@@ -485,23 +512,23 @@ describe('consent', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('privacy options required %s: the About sheet offers them %i times', async (required, count) => {
+  ])('privacy options required %s: the menu offers them %i times', async (required, count) => {
     const user = userEvent.setup();
     await renderHome(createFakeAds({ privacyOptionsRequired: required }));
-    await user.longPress(button('Quotation 61 of 120'));
+    await user.longPress(button('60 / 119, quotation 61 of 120'));
     expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(count);
   });
 
-  test('the privacy options form opens once the About sheet has finished closing', async () => {
+  test('the privacy options form opens once the menu has finished closing', async () => {
     const user = userEvent.setup();
     const { ads } = await renderHome(createFakeAds({ privacyOptionsRequired: true }));
     let sheetOpenWhenFormOpened: boolean | null = null;
     ads.client.showPrivacyOptions = () => {
-      sheetOpenWhenFormOpened = screen.queryByText('About') !== null;
+      sheetOpenWhenFormOpened = screen.queryByRole('header', { name: 'Menu' }) !== null;
     };
-    await user.longPress(button('Quotation 61 of 120'));
+    await user.longPress(button('60 / 119, quotation 61 of 120'));
     await user.press(button('Privacy options'));
-    expect(screen.queryByText('About')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Menu' })).not.toBeOnTheScreen();
     expect(sheetOpenWhenFormOpened).toBe(false);
   });
 });

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from './IconButton';
 import {
-  AboutLayer,
   BannerLayer,
+  MenuLayer,
   NoticeLayer,
   PhotographLayer,
   PictureLayer,
@@ -34,7 +35,7 @@ import { useDaily } from '../daily/DailyContext';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 import { PhotoGradient } from '../quote/PhotoGradient';
-import { backgroundColor, overlayPadding, panelGap, rowShares } from '../sabitler';
+import { backgroundColor, columnMaxWidth, overlayPadding, panelGap, rowShares } from '../sabitler';
 import type { PictureRequest } from '../sharing/pictureRequest';
 import { preparingNotice, shareNotices } from '../sharing/shareMessage';
 import { shareQuotation } from '../sharing/shareQuotation';
@@ -164,9 +165,9 @@ class _AnaSayfaState implements ScreenStore {
     rowLastIndex: number,
     quotation: string,
     quoteIndex: number,
-    onAbout: () => void,
+    onMenu: () => void,
   ): NavigationRowProps {
-    return { quoteIndex, lastIndex: rowLastIndex, quotation, actions: this.actions, onAbout };
+    return { quoteIndex, lastIndex: rowLastIndex, quotation, actions: this.actions, onMenu };
   }
 
   /** One step of browsing, applied as one update with one rebuild. */
@@ -217,8 +218,8 @@ export function AnaSayfa() {
   const daily = useDaily();
   useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
   const reducedMotion = useReducedMotion();
-  const sheet = useSheet();
-  const { closeThen } = sheet;
+  const menu = useSheet();
+  const { closeThen } = menu;
   const openPrivacyOptions = useCallback(() => closeThen(ads.showPrivacyOptions), [closeThen, ads]);
   useKeyboardShortcuts(state.perform);
 
@@ -228,20 +229,25 @@ export function AnaSayfa() {
         <View style={styles.body}>
           <PhotographLayer store={state} reducedMotion={reducedMotion} />
           <PhotoGradient style={styles.overlay}>
-            <QuotationLayer store={state} />
-            <View style={styles.gap} />
-            <View style={styles.rowArea}>
-              <RowLayer store={state} onAbout={sheet.open} />
+            <View style={styles.topBar}>
+              <IconButton icon="more-vert" size={24} label="Menu" onPress={menu.open} />
+            </View>
+            <View style={styles.column}>
+              <QuotationLayer store={state} />
+              <View style={styles.gap} />
+              <View style={styles.rowArea}>
+                <RowLayer store={state} onMenu={menu.open} />
+              </View>
             </View>
           </PhotoGradient>
           <NoticeLayer store={state} />
         </View>
         <BannerLayer store={state} />
         <PictureLayer store={state} />
-        <AboutLayer
-          visible={sheet.visible}
-          onClose={sheet.close}
-          onClosed={sheet.onClosed}
+        <MenuLayer
+          visible={menu.visible}
+          onClose={menu.close}
+          onClosed={menu.onClosed}
           reducedMotion={reducedMotion}
           ads={ads}
           daily={daily}
@@ -252,15 +258,28 @@ export function AnaSayfa() {
   );
 }
 
+/** How far a 24-unit glyph sits inside its 48-unit target. */
+const iconTargetInset = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColour(backgroundColor) },
   body: { flex: 1 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    padding: overlayPadding,
-    flexDirection: 'column',
+  overlay: { ...StyleSheet.absoluteFill, padding: overlayPadding },
+  // The controls beyond the row, at the photograph's top end; their glyphs line up with the
+  // text's edges, so their 48-unit targets reach into the margin.
+  topBar: {
+    flexDirection: 'row',
     justifyContent: 'flex-end',
-    alignItems: 'stretch',
+    marginTop: -iconTargetInset,
+    marginEnd: -iconTargetInset,
+  },
+  // The quotation and the row, at the bottom, at most a readable measure wide.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: columnMaxWidth,
+    alignSelf: 'center',
+    justifyContent: 'flex-end',
   },
   gap: { height: panelGap },
   // Room for the 48-unit touch targets even in landscape, where a seventh of the height is less.

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTypefaceReady } from '../platform/useTypeface';
@@ -8,13 +8,16 @@ import { attribution, panelShares } from '../sabitler';
 /** The quotation on screen, scrolling when it is long, with the attribution beneath it. */
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
   const typefaceReady = useTypefaceReady();
+  const scroll = useRef<ScrollView>(null);
+  // A new quotation opens at its top, whatever the last one was scrolled to.
+  useLayoutEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [quotation]);
   return (
     <View
       style={typefaceReady ? styles.panel : styles.waiting}
       accessible
       accessibilityLabel={`${quotation} ${attribution}`}
     >
-      <ScrollView style={styles.scroll}>
+      <ScrollView ref={scroll} style={styles.scroll}>
         <Quotation text={quotation} />
       </ScrollView>
       <Attribution />

@@ -2,7 +2,13 @@
 // the web, React Native for Web's own responder system follows the drag: the gesture library
 // would be a sixth of the page's JavaScript for this one gesture.
 import { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type ViewStyle,
+} from 'react-native';
 
 import { actionForSwipe, dragKind, type DragKind, type RowAction } from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
@@ -54,7 +60,12 @@ export default function SwipeArea({ perform, children }: SwipeAreaProps) {
   );
 }
 
+// Sideways pans are the app's (a long right swipe on a phone would otherwise be the browser's
+// "back"); up and down still scroll the quotation. React Native's style types know no
+// touch-action, which React Native for Web hands to the page as it is.
+const sidewaysPansAreOurs = { touchAction: 'pan-y' } as ViewStyle;
+
 const styles = StyleSheet.create({
   // No text selection under a mouse drag.
-  area: { flex: panelShares, justifyContent: 'flex-end', userSelect: 'none' },
+  area: { flex: panelShares, justifyContent: 'flex-end', userSelect: 'none', ...sidewaysPansAreOurs },
 });

@@ -2,8 +2,8 @@
 // redraws the photograph, the quotation and the row, and nothing else.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type { AboutProps } from './about/About';
 import { BannerBar } from './BannerBar';
+import type { MenuProps } from './menu/Menu';
 import { OnDemand } from './OnDemand';
 import { Photograph } from './photograph/Photograph';
 import { QuotePanel } from './QuotePanel';
@@ -30,7 +30,7 @@ const noticeOf = (snapshot: Snapshot) => snapshot.notice;
 const loadSwipeArea = () => import('./SwipeArea').then((module) => module.default);
 const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
 const loadNotice = () => import('./lazyPieces').then((module) => module.Notice);
-const loadAbout = () => import('./lazyPieces').then((module) => module.About);
+const loadMenu = () => import('./lazyPieces').then((module) => module.Menu);
 
 interface LayerProps {
   readonly store: ScreenStore;
@@ -60,11 +60,9 @@ export function QuotationLayer({ store }: LayerProps) {
   );
 }
 
-export function RowLayer({ store, onAbout }: LayerProps & { readonly onAbout: () => void }) {
+export function RowLayer({ store, onMenu }: LayerProps & { readonly onMenu: () => void }) {
   const quoteIndex = useField(store, quoteIndexOf);
-  return (
-    <NavigationRow {...store.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onAbout)} />
-  );
+  return <NavigationRow {...store.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onMenu)} />;
 }
 
 export function PictureLayer({ store }: LayerProps) {
@@ -92,7 +90,7 @@ export function BannerLayer({ store }: LayerProps) {
   return <BannerBar banner={useField(store, bannerAdOf)} ready={useField(store, bannerReadyOf)} />;
 }
 
-/** The About sheet, loaded the first time it opens. */
-export function AboutLayer(props: AboutProps) {
-  return <OnDemand load={loadAbout} wanted={props.visible} props={props} />;
+/** The menu, loaded the first time it opens. */
+export function MenuLayer(props: MenuProps) {
+  return <OnDemand load={loadMenu} wanted={props.visible} props={props} />;
 }

@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { DefaultTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 
 import { ReducedMotionContext } from '../platform/useReducedMotion';
-import AboutSheet, { type AboutProps } from './about/About';
+import MenuSheet, { type MenuProps } from './menu/Menu';
 import NoticeSnackbar from './Notice';
 import PictureCard from '../sharing/PictureShare';
 
@@ -14,15 +14,15 @@ import PictureCard from '../sharing/PictureShare';
 // own file: Paper's import plugin has no file for `MD3LightTheme` and would bring all of Paper.
 const stillTheme: MD3Theme = { ...DefaultTheme, animation: { ...DefaultTheme.animation, scale: 0 } };
 
-function ThemedAbout(props: AboutProps) {
+function ThemedMenu(props: MenuProps) {
   const theme = useContext(ReducedMotionContext) ? stillTheme : DefaultTheme;
   return (
     <ThemeProvider theme={theme}>
-      <AboutSheet {...props} />
+      <MenuSheet {...props} />
     </ThemeProvider>
   );
 }
 
-export const About = ThemedAbout;
+export const Menu = ThemedMenu;
 export const Notice = NoticeSnackbar;
 export const PictureShare = PictureCard;

@@ -29,6 +29,6 @@ export interface ScreenStore {
     lastIndex: number,
     quotation: string,
     quoteIndex: number,
-    onAbout: () => void,
+    onMenu: () => void,
   ): NavigationRowProps;
 }

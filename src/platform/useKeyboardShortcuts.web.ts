@@ -8,7 +8,7 @@ function isTyping(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
-/** A dialog (the About sheet, a consent form, a full-screen ad) covers the screen: its keys are its own. */
+/** A dialog (the menu, a consent form, a full-screen ad) covers the screen: its keys are its own. */
 function dialogOpen(): boolean {
   return document.querySelector('[aria-modal="true"]') !== null;
 }

@@ -2,8 +2,15 @@ import { useSyncExternalStore } from 'react';
 
 import { isTypefaceLoaded, loadTypeface } from './typeface';
 
-// Whether the quotation's typeface is ready, for the text that must not show without it. A
-// store of its own, so that only that text draws again when it becomes ready.
+/**
+ * How long the quotation waits for its own face before it shows in the fallback one: a late
+ * face (a slow network on the web) must not hide the quotation for long. It changes face when
+ * the file arrives.
+ */
+export const typefaceWaitMs = 3_000;
+
+// Whether the quotation's text may show: its face is ready, or has failed, or was waited for
+// long enough. A store of its own, so that only that text draws again when it changes.
 let ready = isTypefaceLoaded();
 const listeners = new Set<() => void>();
 
@@ -12,11 +19,19 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Starts loading the typeface (at start-up); once it is ready, or has failed, it is "ready". */
+function markReady(): void {
+  if (ready) return;
+  ready = true;
+  listeners.forEach((listener) => listener());
+}
+
+/** Starts loading the typeface (at start-up); the text may show once it is ready, or after a while. */
 export function startTypeface(): void {
+  if (ready) return;
+  const waited = setTimeout(markReady, typefaceWaitMs);
   void loadTypeface().then(() => {
-    ready = true;
-    listeners.forEach((listener) => listener());
+    clearTimeout(waited);
+    markReady();
   });
 }
 
@@ -29,7 +44,7 @@ export function whenTypefaceReady(then: () => void): () => void {
   return subscribe(() => then());
 }
 
-/** True once the typeface is ready (or failed, so text falls back rather than never shows). */
+/** True once the quotation may show: its face is ready, failed, or was waited for long enough. */
 export function useTypefaceReady(): boolean {
   return useSyncExternalStore(subscribe, () => ready);
 }

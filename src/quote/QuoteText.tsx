@@ -1,6 +1,6 @@
 // The quotation and its attribution as text: white, in "Ic", with a soft shadow. The screen's
 // quotation panel and the shared picture card both draw them.
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { attribution, quoteFontFamily, quoteFontSize } from '../sabitler';
 import { textShadow } from './quoteLook';
@@ -11,10 +11,13 @@ interface Props {
   readonly allowFontScaling?: boolean;
 }
 
-/** The quotation's own text, justified. */
+/**
+ * The quotation's own text, justified and hyphenated, so narrow lines do not open wide gaps
+ * between words (iOS's Text offers no hyphenation).
+ */
 export function Quotation({ text, allowFontScaling }: Props & { readonly text: string }) {
   return (
-    <Text style={styles.quotation} allowFontScaling={allowFontScaling}>
+    <Text style={styles.quotation} allowFontScaling={allowFontScaling} android_hyphenationFrequency="full">
       {text}
     </Text>
   );
@@ -39,6 +42,7 @@ const text = {
 } as const;
 
 const styles = StyleSheet.create({
-  quotation: { ...text, textAlign: 'justify' },
+  // The web hyphenates in the page's language (en-US).
+  quotation: { ...text, textAlign: 'justify', ...Platform.select({ web: { hyphens: 'auto' } }) },
   attribution: { ...text, textAlign: 'right' },
 });

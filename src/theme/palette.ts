@@ -14,6 +14,8 @@ export const cardFootColour = 'rgba(255, 255, 255, 0.7)';
 export const surface = '#ffffff';
 export const onSurface = '#1c1b1f';
 export const onSurfaceVariant = '#49454f';
+/** Links and the sheet's buttons. */
+export const primary = 'rgba(103, 80, 164, 1)';
 /** Dims the screen behind a sheet. */
 export const scrim = 'rgba(0, 0, 0, 0.4)';
 

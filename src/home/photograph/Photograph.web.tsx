@@ -1,6 +1,6 @@
 // The web's photograph: plain <img> elements laid over each other, so a step changes only a
 // source and an opacity, with no image library re-rendering or measuring anything.
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties, type TransitionEvent } from 'react';
 
 import { crossfadeMs } from './photoTransition';
 import { photographUri } from '../../platform/photographUri';
@@ -13,7 +13,7 @@ interface Props {
 interface Layer {
   readonly key: number;
   readonly imageNumber: number;
-  /** Loaded, so it may fade in over the one before it. */
+  /** Loaded (or failed), so it is drawn at full opacity and, with motion, fades in. */
   readonly loaded: boolean;
 }
 
@@ -25,17 +25,33 @@ const cover: CSSProperties = {
   objectFit: 'cover',
 };
 
+/** Layers still fading in above the opaque one at the bottom, at most: taps can outrun a fade. */
+const maxFading = 2;
+
 export const Photograph = memo(function Photograph({ imageNumber, reducedMotion }: Props) {
   const [layers, setLayers] = useState<readonly Layer[]>([{ key: 0, imageNumber, loaded: true }]);
   const top = layers[layers.length - 1]!;
   if (top.imageNumber !== imageNumber) {
-    // A new photograph: on top of the one shown, until it has faded in (or at once, with reduced motion).
+    // A new photograph goes on top. Those beneath stay until one above them is opaque, so the
+    // page's colour never shows through; with reduced motion it is opaque once loaded.
+    const [bottom, ...fading] = layers;
     const next = { key: top.key + 1, imageNumber, loaded: reducedMotion };
-    setLayers(reducedMotion ? [next] : [top, next]);
+    setLayers([bottom!, ...fading.slice(-maxFading), next]);
   }
-  const loaded = (key: number) =>
-    setLayers((all) => all.map((layer) => (layer.key === key ? { ...layer, loaded: true } : layer)));
-  const faded = (key: number) => setLayers((all) => all.filter((layer) => layer.key >= key));
+  const update = (key: number, change: (layer: Layer) => Layer) =>
+    setLayers((all) => all.map((layer) => (layer.key === key ? change(layer) : layer)));
+  /** Layer `key` covers the screen: those beneath it can go. */
+  const opaque = (key: number) => setLayers((all) => all.filter((layer) => layer.key >= key));
+  const loaded = (key: number) => {
+    if (reducedMotion) return opaque(key);
+    update(key, (layer) => ({ ...layer, loaded: true }));
+    // A photograph from the cache may load before its transparent first frame was drawn, and
+    // then no fade runs and no transition ends: it is opaque once the fade would have ended.
+    setTimeout(() => opaque(key), crossfadeMs + 50);
+  };
+  const transitionEnded = (key: number, event: TransitionEvent) => {
+    if (event.propertyName === 'opacity') opaque(key);
+  };
   const transition = reducedMotion ? undefined : `opacity ${crossfadeMs}ms`;
   return (
     <>
@@ -49,7 +65,7 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
           style={{ ...cover, opacity: layer.loaded ? 1 : 0, transition }}
           onLoad={() => loaded(layer.key)}
           onError={() => loaded(layer.key)}
-          onTransitionEnd={() => faded(layer.key)}
+          onTransitionEnd={(event) => transitionEnded(layer.key, event)}
         />
       ))}
     </>

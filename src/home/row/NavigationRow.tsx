@@ -2,7 +2,8 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PositionButton } from './PositionButton';
-import { RowIconButton } from './RowIconButton';
+import { overlayPadding } from '../../sabitler';
+import { IconButton } from '../IconButton';
 
 export interface RowActions {
   readonly onRandom: () => void;
@@ -18,8 +19,8 @@ export interface NavigationRowProps {
   readonly lastIndex: number;
   readonly quotation: string;
   readonly actions: RowActions;
-  /** A long press on the position opens the About sheet. */
-  readonly onAbout: () => void;
+  /** A long press on the position opens the menu. */
+  readonly onMenu: () => void;
 }
 
 export const NavigationRow = memo(function NavigationRow({
@@ -27,7 +28,7 @@ export const NavigationRow = memo(function NavigationRow({
   lastIndex,
   quotation,
   actions,
-  onAbout,
+  onMenu,
 }: NavigationRowProps) {
   const { onShare, onSharePicture } = actions;
   // The quotation is read at the press, so a step leaves the Share button as it is.
@@ -41,36 +42,54 @@ export const NavigationRow = memo(function NavigationRow({
     [onSharePicture],
   );
   return (
-    <View style={styles.row}>
-      <RowIconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
-      <RowIconButton
-        icon="share"
-        size={30}
-        label="Share quotation"
-        onPress={share}
-        onLongPress={onSharePicture}
-        hint="Long press to share it as a picture"
-        action={sharePicture}
-      />
-      <RowIconButton
-        icon="navigate-before"
-        size={30}
-        label="Previous quotation"
-        onPress={actions.onPrevious}
-        mirrorInRtl
-      />
-      <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} onLongPress={onAbout} />
-      <RowIconButton
-        icon="navigate-next"
-        size={30}
-        label="Next quotation"
-        onPress={actions.onNext}
-        mirrorInRtl
-      />
+    <View style={styles.span}>
+      <View style={styles.edge} />
+      <View style={styles.row}>
+        <IconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
+        <IconButton
+          icon="share"
+          size={30}
+          label="Share quotation"
+          onPress={share}
+          onLongPress={onSharePicture}
+          hint="Long press to share it as a picture"
+          action={sharePicture}
+        />
+        <IconButton
+          icon="navigate-before"
+          size={30}
+          label="Previous quotation"
+          onPress={actions.onPrevious}
+          mirrorInRtl
+        />
+        <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} onLongPress={onMenu} />
+        <IconButton
+          icon="navigate-next"
+          size={30}
+          label="Next quotation"
+          onPress={actions.onNext}
+          mirrorInRtl
+        />
+      </View>
+      <View style={styles.edge} />
     </View>
   );
 });
 
+// The row keeps to the screen's margins, but where its controls would not fit between them (a
+// narrow screen, large text) it takes room from the margins first and then the position's
+// text shrinks; the icons keep their sizes and their 48-unit targets.
+const narrowestEdge = 4;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
+  span: { flexDirection: 'row', marginHorizontal: -overlayPadding },
+  // Gives way long before the controls do.
+  edge: { flexBasis: overlayPadding, flexShrink: 100, minWidth: narrowestEdge },
+  row: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+  },
 });

@@ -1,13 +1,16 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+// An icon over the photograph as a Material icon button: the glyph in white on a 48-unit target.
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { MaterialIcon, type IconName } from '../../platform/icons/icons';
-import { isRightToLeft } from '../../platform/layoutDirection';
-import { onPhotograph } from '../../theme/palette';
+import { MaterialIcon, type IconName } from '../platform/icons/icons';
+import { isRightToLeft } from '../platform/layoutDirection';
+import { useTooltip } from '../platform/useTooltip';
+import { onPhotograph } from '../theme/palette';
 
 interface Props {
   readonly icon: IconName;
   readonly size: number;
+  /** Its spoken name, and on the web its tooltip. */
   readonly label: string;
   readonly onPress: () => void;
   /** A long press does this instead of the press. */
@@ -17,11 +20,13 @@ interface Props {
   readonly action?: { readonly name: string; readonly label: string; readonly run: () => void };
   /** Arrows point the other way when the layout runs right to left. */
   readonly mirrorInRtl?: boolean;
+  /** A toggle's state, for screen readers. */
+  readonly selected?: boolean;
 }
 
 const ripple = { color: 'rgba(255, 255, 255, 0.32)', borderless: true, radius: 28 };
 
-export const RowIconButton = memo(function RowIconButton({
+export const IconButton = memo(function IconButton({
   icon,
   size,
   label,
@@ -30,12 +35,17 @@ export const RowIconButton = memo(function RowIconButton({
   hint,
   action,
   mirrorInRtl = false,
+  selected,
 }: Props) {
+  const ref = useRef<View>(null);
+  useTooltip(ref, label);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       accessibilityActions={action ? [{ name: action.name, label: action.label }] : undefined}
       onAccessibilityAction={
         action

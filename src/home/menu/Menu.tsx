@@ -1,12 +1,14 @@
-// The About sheet with everything in it: the credits, the privacy options where required and
-// the daily quotation. Loaded on the first long press of the position: no first frame needs it.
-import { AboutSheet } from './AboutSheet';
+// The app's menu, with everything beyond the row: the daily quotation (Android and iOS), the
+// privacy options where required, and About. Loaded the first time it opens: no first frame
+// needs it.
+import { Credits } from './Credits';
+import { MenuSheet } from './MenuSheet';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import type { AdsClient } from '../../ads/ads.types';
 import { DailyRow } from '../../daily/DailyRow';
 import type { DailyService } from '../../daily/dailyService';
 
-export interface AboutProps {
+export interface MenuProps {
   readonly visible: boolean;
   readonly onClose: () => void;
   readonly onClosed: () => void;
@@ -16,11 +18,12 @@ export interface AboutProps {
   readonly onPrivacyOptions: () => void;
 }
 
-export default function About({ ads, daily, onPrivacyOptions, ...sheet }: AboutProps) {
+export default function Menu({ ads, daily, onPrivacyOptions, ...sheet }: MenuProps) {
   return (
-    <AboutSheet {...sheet}>
-      <PrivacyOptionsButton ads={ads} onPress={onPrivacyOptions} />
+    <MenuSheet {...sheet}>
       {daily.available ? <DailyRow daily={daily} /> : null}
-    </AboutSheet>
+      <PrivacyOptionsButton ads={ads} onPress={onPrivacyOptions} />
+      <Credits />
+    </MenuSheet>
   );
 }

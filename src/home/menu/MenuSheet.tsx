@@ -3,8 +3,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { credits, type Credit } from '../../catalogue/credits';
-import { onSurface, onSurfaceVariant, scrim, surface } from '../../theme/palette';
+import { onSurface, scrim, surface } from '../../theme/palette';
 
 interface Props {
   readonly visible: boolean;
@@ -12,15 +11,11 @@ interface Props {
   /** Runs once the sheet has finished closing, so what opens next is not covered by it. */
   readonly onClosed: () => void;
   readonly reducedMotion: boolean;
-  /** Extra entries below the credits, such as the privacy options. */
   readonly children?: ReactNode;
 }
 
-const photographs = credits.filter((entry) => entry.file.endsWith('.jpg'));
-const typeface = credits.filter((entry) => !entry.file.endsWith('.jpg'));
-
-/** The photographs' credits and the typeface's licence, which their licences ask the app to show. */
-export const AboutSheet = memo(function AboutSheet({
+/** The app's menu: a sheet from the foot of the screen, with a Close at its end. */
+export const MenuSheet = memo(function MenuSheet({
   visible,
   onClose,
   onClosed,
@@ -43,13 +38,9 @@ export const AboutSheet = memo(function AboutSheet({
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]} aria-modal>
           <Text style={styles.title} accessibilityRole="header">
-            About
+            Menu
           </Text>
-          <ScrollView style={styles.body}>
-            <CreditList title="Photographs" entries={photographs} />
-            <CreditList title="Typeface" entries={typeface} />
-            {children}
-          </ScrollView>
+          <ScrollView style={styles.body}>{children}</ScrollView>
           <Button mode="text" onPress={onClose} style={styles.close} accessibilityLabel="Close">
             Close
           </Button>
@@ -71,21 +62,6 @@ function useClosedOnAndroid(visible: boolean, onClosed: () => void): void {
   }, [visible, onClosed]);
 }
 
-function CreditList({ title, entries }: { title: string; entries: readonly Credit[] }) {
-  return (
-    <>
-      <Text style={styles.heading} accessibilityRole="header">
-        {title}
-      </Text>
-      {entries.map((entry) => (
-        <Text key={entry.file} style={styles.credit}>
-          {entry.credit}
-        </Text>
-      ))}
-    </>
-  );
-}
-
 const sheetPadding = 8;
 
 const styles = StyleSheet.create({
@@ -103,7 +79,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, color: onSurface, marginBottom: 8 },
   body: { flexGrow: 0, flexShrink: 1 },
-  heading: { fontSize: 16, fontWeight: '600', color: onSurface, marginTop: 12, marginBottom: 4 },
-  credit: { fontSize: 14, lineHeight: 20, color: onSurfaceVariant, marginBottom: 6 },
   close: { alignSelf: 'flex-end', marginTop: 8, minHeight: 48, justifyContent: 'center' },
 });
