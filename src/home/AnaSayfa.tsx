@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconButton } from './IconButton';
 import {
   BannerLayer,
   MenuLayer,
@@ -15,6 +14,7 @@ import {
 } from './layers';
 import type { NavigationRowProps, RowActions } from './row/NavigationRow';
 import type { ScreenStore, Snapshot } from './screenStore';
+import { TopBar } from './TopBar';
 import { useSheet } from './useSheet';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
 import { useAds } from '../ads/AdsContext';
@@ -229,9 +229,7 @@ export function AnaSayfa() {
         <View style={styles.body}>
           <PhotographLayer store={state} reducedMotion={reducedMotion} />
           <PhotoGradient style={styles.overlay}>
-            <View style={styles.topBar}>
-              <IconButton icon="more-vert" size={24} label="Menu" onPress={menu.open} />
-            </View>
+            <TopBar onMenu={menu.open} />
             <View style={styles.column}>
               <QuotationLayer store={state} />
               <View style={styles.gap} />
@@ -258,21 +256,10 @@ export function AnaSayfa() {
   );
 }
 
-/** How far a 24-unit glyph sits inside its 48-unit target. */
-const iconTargetInset = 12;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColour(backgroundColor) },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, padding: overlayPadding },
-  // The controls beyond the row, at the photograph's top end; their glyphs line up with the
-  // text's edges, so their 48-unit targets reach into the margin.
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: -iconTargetInset,
-    marginEnd: -iconTargetInset,
-  },
   // The quotation and the row, at the bottom, at most a readable measure wide.
   column: {
     flex: 1,
