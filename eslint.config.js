@@ -21,6 +21,7 @@ const pureCode = [
   'src/ads/screenAds.ts',
   'src/daily/dailyQuotation.ts',
   'src/daily/dailyPlan.ts',
+  'src/saved/savedList.ts',
 ];
 const uiPatterns = [
   {
