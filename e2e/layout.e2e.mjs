@@ -36,9 +36,15 @@ describe('the menu', () => {
     await openMenu(page);
     const headings = await page.getByRole('heading').allTextContents();
     assert.deepEqual(headings.slice(0, 2), ['Menu', 'About'], 'the menu, then its About part');
-    const daily = await boxOf(page.getByRole('switch', { name: 'Daily quotation' }));
-    const about = await boxOf(page.getByRole('heading', { name: 'About' }));
-    assert.ok(daily.y < about.y, 'the daily quotation comes first');
+    // Both read at one moment: the sheet may still be sliding in.
+    const dailyFirst = await page.evaluate(() => {
+      const daily = document.querySelector('[role="switch"][aria-label="Daily quotation"]');
+      const about = [...document.querySelectorAll('[role="heading"], h1, h2')].find(
+        (e) => e.textContent === 'About',
+      );
+      return Boolean(daily && about && daily.getBoundingClientRect().y < about.getBoundingClientRect().y);
+    });
+    assert.ok(dailyFirst, 'the daily quotation comes first');
     assert.equal(await page.getByText(/Aitzol Berasategi/).count(), 4);
     assert.equal(await position(page), '60 / 119', 'opening the menu does not step');
 
