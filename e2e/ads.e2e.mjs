@@ -1,6 +1,7 @@
 // @ts-check
-// Browser checks of the ads at a phone's size: the interstitial's pacing, no network, and the
-// consent step, as for a user in the EEA and with the consent service unavailable.
+// Browser checks of the ads at a phone's size: the interstitial's pacing and the interlude before
+// it, no network, and the consent step, as for a user in the EEA and with the consent service
+// unavailable.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -10,6 +11,7 @@ import {
   artifacts,
   assertClean,
   bannerHidden,
+  boxOf,
   openMenu,
   position,
   positionText,
@@ -22,8 +24,12 @@ const app = servedApp('simulated', 'offline', 'consent', 'unavailable');
 before(app.start);
 after(app.stop);
 
+/** The short "Advertisement" cover before the ad. */
+const interludeOf = (/** @type {import('playwright-core').Page} */ page) =>
+  page.getByText('Advertisement', { exact: true });
+
 describe('the interstitial', () => {
-  test('shows on the 9th and 18th forward steps, and closes', async () => {
+  test('shows on the 9th and 18th forward steps, after a short interlude, and closes', async () => {
     const session = await app.open({ random: 0.5 });
     const { page } = session;
     await page.clock.runFor(350);
@@ -32,7 +38,10 @@ describe('the interstitial', () => {
     await pressTimes(page, 'Next quotation', 8);
     assert.equal(await interstitial.count(), 0, 'not before the 9th step');
     await press(page, 'Next quotation');
+    await interludeOf(page).waitFor();
+    await page.clock.runFor(600);
     await interstitial.waitFor();
+    assert.equal(await interludeOf(page).count(), 0, 'the interlude has gone');
     assert.equal(await position(page), '69 / 119', 'the screen behind still steps');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('r');
@@ -45,7 +54,44 @@ describe('the interstitial', () => {
     await pressTimes(page, 'Next quotation', 8);
     assert.equal(await interstitial.count(), 0);
     await press(page, 'Next quotation');
+    await page.clock.runFor(600);
     await interstitial.waitFor();
+    await press(page, 'Close advertisement');
+    assertClean(session);
+    await session.context.close();
+  });
+
+  test('the interlude covers the screen: the taps and keys that follow the 9th step change nothing, then the ad shows', async () => {
+    const session = await app.open({ random: 0.5 });
+    const { page } = session;
+    await page.clock.runFor(350);
+    const next = await boxOf(page.getByRole('button', { name: 'Next quotation' }));
+    const tapNext = () => page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+    for (let i = 0; i < 9; i += 1) await tapNext();
+    assert.equal(await position(page), '69 / 119', 'the tap that hit the rule still stepped');
+
+    const interlude = interludeOf(page);
+    await interlude.waitFor();
+    const cover = await boxOf(interlude.locator('..'));
+    assert.deepEqual(
+      [cover.x, cover.y, cover.width, cover.height],
+      [0, 0, 412, 915],
+      'the cover is the whole screen',
+    );
+    await page.screenshot({ path: path.join(artifacts, 'interlude.png') });
+    await tapNext();
+    await tapNext();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('r');
+    await page.clock.runFor(300);
+    await tapNext();
+    assert.equal(await position(page), '69 / 119', 'nothing behind the cover moved');
+    assert.equal(await page.getByLabel('Interstitial advertisement').count(), 0, 'the ad waits');
+
+    await page.clock.runFor(300);
+    await page.getByLabel('Interstitial advertisement').waitFor();
+    assert.equal(await interlude.count(), 0);
+    assert.equal(await position(page), '69 / 119');
     await press(page, 'Close advertisement');
     assertClean(session);
     await session.context.close();
@@ -130,6 +176,7 @@ describe('consent, as for a user in the EEA', () => {
     assert.equal(await bannerHidden(page), false);
     await page.getByText(/limited ads/).waitFor();
     await pressTimes(page, 'Next quotation', 9);
+    await page.clock.runFor(600);
     await page.getByLabel('Interstitial advertisement').waitFor();
     await press(page, 'Close advertisement');
     assert.equal(await position(page), '69 / 119');

@@ -266,6 +266,7 @@ describe('keys and swipes', () => {
     for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowRight');
     assert.equal(await page.getByLabel('Interstitial advertisement').count(), 0);
     await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(600);
     await page.getByLabel('Interstitial advertisement').waitFor();
     assertClean(session);
     await session.context.close();

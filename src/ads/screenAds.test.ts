@@ -1,3 +1,4 @@
+import { interludeMs } from './pacing/pacing';
 import { ScreenAds } from './screenAds';
 import { createFakeAds, type FakeAds } from '../../test/fakeAds';
 
@@ -6,14 +7,33 @@ const units = {
   interstitial: 'ca-app-pub-0000000000000000/2222222222',
 };
 
+/** The app's returns to the foreground, by hand. */
+function foregroundByHand() {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    returnToForeground: () => listeners.forEach((listener) => listener()),
+  };
+}
+
 /** Ads for a screen that has just been set up: the banner, then the first interstitial. */
 function setUp(fake: FakeAds = createFakeAds()) {
   const changes = { count: 0 };
-  const ads = new ScreenAds({ client: fake.client, units, onChange: () => (changes.count += 1) });
+  const foreground = foregroundByHand();
+  const ads = new ScreenAds({
+    client: fake.client,
+    units,
+    onChange: () => (changes.count += 1),
+    foreground: foreground.subscribe,
+    now: () => Date.now(),
+  });
   ads.start();
   ads.loadBanner();
   ads.createInterstitial();
-  return { ads, fake, changes };
+  return { ads, fake, changes, returnToForeground: foreground.returnToForeground };
 }
 
 const consent = (fake: FakeAds, canRequestAds: boolean) =>
@@ -27,7 +47,10 @@ function forwardPresses(ads: ScreenAds, from: number, times: number): number {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the consent gate', () => {
   test('nothing is requested until ads may be, then the banner and one interstitial, once', () => {
@@ -51,6 +74,7 @@ describe('the consent gate', () => {
     const { ads, fake } = setUp();
     const ad = fake.completeLoad();
     forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
     expect(ad.shows).toBe(1);
     consent(fake, false);
     ad.listener?.onAdDismissed();
@@ -115,4 +139,158 @@ describe('tear-down', () => {
     fake.completeLoad(1);
     expect(ads.interstitialAd).not.toBeNull();
   });
+});
+
+describe('the interlude before the interstitial', () => {
+  test('the pacing hit brings the interlude at once, with a rebuild; the ad follows it, and the interlude ends', () => {
+    const { ads, fake, changes } = setUp();
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 8);
+    const before = changes.count;
+    ads.pacingCheck(9);
+    expect(ads.interlude).toBe(true);
+    expect(changes.count).toBe(before + 1);
+    expect(ads.interstitialAd).toBeNull();
+    jest.advanceTimersByTime(interludeMs - 1);
+    expect(ad.shows).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(ad.shows).toBe(1);
+    expect(ads.interlude).toBe(false);
+    expect(changes.count).toBe(before + 2);
+  });
+
+  test('a hit with nothing held brings no interlude', () => {
+    const { ads } = setUp();
+    forwardPresses(ads, 1, 9);
+    expect(ads.interlude).toBe(false);
+  });
+
+  test.each<[string, (fake: FakeAds, ads: ScreenAds) => void]>([
+    ['a tear-down', (_fake, ads) => ads.stop()],
+    ['a withdrawal of consent', (fake) => consent(fake, false)],
+  ])('%s during the interlude drops the ad unshown', (_name, end) => {
+    const { ads, fake } = setUp();
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 9);
+    end(fake, ads);
+    jest.advanceTimersByTime(interludeMs);
+    expect(ads.interlude).toBe(false);
+    expect(ad.shows).toBe(0);
+    expect(ad.disposals).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a held interstitial grows old', () => {
+  const minutes = (n: number) => jest.advanceTimersByTime(n * 60_000);
+
+  test('at 55 minutes the pacing hit replaces it instead of showing it, and that showing is missed', () => {
+    const { ads, fake } = setUp();
+    const old = fake.completeLoad();
+    minutes(55);
+    let counter = forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    expect(old.shows).toBe(0);
+    expect(old.disposals).toBe(1);
+    expect(fake.loads).toHaveLength(2);
+
+    const fresh = fake.completeLoad();
+    counter = forwardPresses(ads, counter, 8);
+    expect(fresh.shows).toBe(0);
+    forwardPresses(ads, counter, 1);
+    jest.advanceTimersByTime(interludeMs);
+    expect(fresh.shows).toBe(1);
+  });
+
+  test('at 54 minutes it is still shown', () => {
+    const { ads, fake } = setUp();
+    const ad = fake.completeLoad();
+    minutes(54);
+    forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    expect(ad.shows).toBe(1);
+  });
+
+  test('back in the foreground, one held too long is replaced; one still fresh is kept', () => {
+    const { fake, returnToForeground } = setUp();
+    const ad = fake.completeLoad();
+    minutes(30);
+    returnToForeground();
+    expect(ad.disposals).toBe(0);
+    minutes(25);
+    returnToForeground();
+    expect(ad.disposals).toBe(1);
+    expect(fake.loads).toHaveLength(2);
+  });
+});
+
+describe('the banner after a failed load', () => {
+  const quiet = () => jest.spyOn(console, 'debug').mockImplementation(() => {});
+  const failed = (fake: FakeAds, index: number) =>
+    fake.banners[index]!.options.listener.onAdFailedToLoad({ message: 'Network error' });
+
+  test('each return to the foreground requests one new banner, with a rebuild, until one loads', () => {
+    quiet();
+    const { ads, fake, changes, returnToForeground } = setUp();
+    failed(fake, 0);
+    returnToForeground();
+    expect(fake.banners).toHaveLength(2);
+    expect(ads.bannerAd).toBe(fake.banners[1]);
+    const built = changes.count;
+    // Still loading: a second return asks for nothing more.
+    returnToForeground();
+    expect(fake.banners).toHaveLength(2);
+
+    failed(fake, 1);
+    returnToForeground();
+    expect(fake.banners).toHaveLength(3);
+    expect(changes.count).toBe(built + 1);
+    fake.banners[2]!.options.listener.onAdLoaded();
+    returnToForeground();
+    expect(fake.banners).toHaveLength(3);
+    expect(ads.bannerReady).toBe(true);
+  });
+
+  test('a failure reported late by a banner already replaced changes nothing', () => {
+    const debug = quiet();
+    const { ads, fake, returnToForeground } = setUp();
+    failed(fake, 0);
+    returnToForeground();
+    fake.banners[1]!.options.listener.onAdLoaded();
+    failed(fake, 0);
+    expect(ads.bannerReady).toBe(true);
+    expect(fake.banners[1]!.disposals).toBe(0);
+    expect(debug).toHaveBeenCalledTimes(1);
+  });
+
+  test('while ads may not be requested, a return asks for nothing', () => {
+    quiet();
+    const { fake, returnToForeground } = setUp();
+    failed(fake, 0);
+    consent(fake, false);
+    returnToForeground();
+    expect(fake.banners).toHaveLength(1);
+  });
+
+  test('after tear-down, a return asks for nothing', () => {
+    quiet();
+    const { ads, fake, returnToForeground } = setUp();
+    failed(fake, 0);
+    ads.stop();
+    returnToForeground();
+    expect(fake.banners).toHaveLength(1);
+  });
+});
+
+test('tear-down disposes the interstitial on screen, and its late dismissal loads nothing', () => {
+  const { ads, fake } = setUp();
+  const ad = fake.completeLoad();
+  forwardPresses(ads, 1, 9);
+  jest.advanceTimersByTime(interludeMs);
+  expect(ad.shows).toBe(1);
+  ads.stop();
+  expect(ad.disposals).toBe(1);
+  ad.listener?.onAdDismissed();
+  expect(ad.disposals).toBe(1);
+  expect(fake.loads).toHaveLength(1);
 });

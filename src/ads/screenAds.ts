@@ -1,26 +1,46 @@
 // The home screen's advertising as plain rules: one banner, one interstitial slot with its
-// retry and pacing, and the consent gate in front of both. The screen owns one of these and
-// calls it; nothing here renders anything.
+// retry, pacing, interlude and expiry, and the consent gate in front of both. The screen owns
+// one of these and calls it; nothing here renders anything.
 import type { AdsClient, BannerAd, InterstitialAd } from './ads.types';
 import { bannerSize } from './ads.types';
-import { forwardPress, retryDelayMs, type PressesSinceShowing } from './pacing/pacing';
+import {
+  forwardPress,
+  interludeMs,
+  isExpired,
+  retryDelayMs,
+  type PressesSinceShowing,
+} from './pacing/pacing';
 
 export interface AdUnitIds {
   readonly banner: string;
   readonly interstitial: string;
 }
 
+/** Calls the listener each time the app comes back to the foreground; returns the unsubscribe. */
+export type ForegroundSubscription = (listener: () => void) => () => void;
+
 export interface ScreenAdsOptions {
   readonly client: AdsClient;
   readonly units: AdUnitIds;
-  /** Asks the screen to build again: a banner was stored, has loaded, or is gone. */
+  /** Asks the screen to build again: a banner was stored, loaded or went; the interlude began or ended. */
   readonly onChange: () => void;
+  /** The app's returns to the foreground; without it, nothing happens at a return. */
+  readonly foreground?: ForegroundSubscription;
+  /** The clock a held interstitial's age is read from. */
+  readonly now?: () => number;
 }
+
+const noReturns: ForegroundSubscription = () => () => {};
 
 export class ScreenAds {
   private banner: BannerAd | null = null;
   private ready = false;
+  private bannerFailed = false;
   private held: InterstitialAd | null = null;
+  private heldSince = 0;
+  /** The ad waiting out the interlude, taken from the slot. */
+  private upcoming: InterstitialAd | null = null;
+  private interludeTimer: ReturnType<typeof setTimeout> | null = null;
   private showing: InterstitialAd | null = null;
 
   private running = false;
@@ -33,9 +53,12 @@ export class ScreenAds {
   private pressesSinceShowing: PressesSinceShowing = null;
   /** Bumped by every tear-down and withdrawal, so the answers to older requests are dropped. */
   private generation = 0;
-  private stopWatchingConsent: (() => void) | null = null;
+  private unsubscribe: (() => void)[] = [];
+  private readonly now: () => number;
 
-  constructor(private readonly options: ScreenAdsOptions) {}
+  constructor(private readonly options: ScreenAdsOptions) {
+    this.now = options.now ?? Date.now;
+  }
 
   /** The banner of this screen, once requested. */
   get bannerAd(): BannerAd | null {
@@ -51,20 +74,32 @@ export class ScreenAds {
     return this.held;
   }
 
+  /** Whether the screen shows the short "Advertisement" cover that comes before the ad. */
+  get interlude(): boolean {
+    return this.upcoming !== null;
+  }
+
   /** Set-up: from now on ads follow the consent platform's answer. */
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.stopWatchingConsent = this.options.client.consent.subscribe(() => this.followConsent());
+    const foreground = this.options.foreground ?? noReturns;
+    this.unsubscribe = [
+      this.options.client.consent.subscribe(() => this.followConsent()),
+      foreground(() => this.returnedToForeground()),
+    ];
   }
 
-  /** Tear-down: releases every ad still held and requests nothing more. */
+  /** Tear-down: releases every ad still held, the one on screen included, and requests nothing more. */
   stop(): void {
     if (!this.running) return;
     this.running = false;
-    this.stopWatchingConsent?.();
-    this.stopWatchingConsent = null;
+    this.unsubscribe.forEach((unsubscribe) => unsubscribe());
+    this.unsubscribe = [];
     this.release();
+    // Its dismissal may never be heard now: the screen that would hear it is gone.
+    this.showing?.dispose();
+    this.showing = null;
     this.wantsBanner = false;
     this.wantsInterstitial = false;
     this.granted = false;
@@ -89,24 +124,58 @@ export class ScreenAds {
     if (press.due) this.showInterstitial();
   }
 
-  /** Shows the held interstitial, if there is one; a missed showing is not made up later. */
+  /**
+   * Shows the held interstitial, if there is one, after the interlude; a missed showing is not
+   * made up later. One held too long is replaced instead, and this showing is missed.
+   */
   showInterstitial(): void {
     const ad = this.held;
     if (!ad) return;
-    // Taken out of the slot as it is shown, so a finished ad can never be shown twice.
+    // Taken out of the slot at once, so a finished ad can never be shown twice.
     this.held = null;
-    this.showing = ad;
+    if (isExpired(this.heldSince, this.now())) {
+      ad.dispose();
+      this.createInterstitial();
+      return;
+    }
     this.pressesSinceShowing = 0;
+    this.upcoming = ad;
+    this.interludeTimer = setTimeout(() => {
+      this.interludeTimer = null;
+      this.upcoming = null;
+      this.present(ad);
+      this.options.onChange();
+    }, interludeMs);
+    this.options.onChange();
+  }
+
+  private present(ad: InterstitialAd): void {
+    this.showing = ad;
     let finished = false;
     const finish = () => {
-      if (finished) return;
+      // Once torn down, the screen has let go of it already.
+      if (finished || this.showing !== ad) return;
       finished = true;
       ad.dispose();
-      if (this.showing === ad) this.showing = null;
+      this.showing = null;
       this.createInterstitial();
     };
     ad.setFullScreenContentListener({ onAdDismissed: finish, onAdFailedToShow: finish });
     ad.show();
+  }
+
+  /**
+   * Back in the foreground: an interstitial held too long is replaced, and a banner whose load
+   * failed is requested once more (one per return; a failed one waits for the next).
+   */
+  private returnedToForeground(): void {
+    if (!this.running || !this.granted) return;
+    if (this.held && isExpired(this.heldSince, this.now())) {
+      this.held.dispose();
+      this.held = null;
+      this.createInterstitial();
+    }
+    if (this.wantsBanner && this.bannerFailed) this.requestBanner();
   }
 
   private followConsent(): void {
@@ -121,7 +190,7 @@ export class ScreenAds {
     if (this.wantsInterstitial && this.interstitialIdle()) this.requestInterstitial();
   }
 
-  /** Consent withdrawn: the banner goes, a held interstitial is dropped unshown, requests stop. */
+  /** Consent withdrawn: the banner goes, an interstitial not yet shown is dropped, requests stop. */
   private withdraw(): void {
     this.granted = false;
     this.release();
@@ -132,36 +201,43 @@ export class ScreenAds {
     this.generation += 1;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    if (this.interludeTimer !== null) clearTimeout(this.interludeTimer);
+    this.interludeTimer = null;
     this.loading = false;
     this.failuresInARow = 0;
     this.banner?.dispose();
     this.banner = null;
     this.ready = false;
+    this.bannerFailed = false;
     this.held?.dispose();
     this.held = null;
+    this.upcoming?.dispose();
+    this.upcoming = null;
   }
 
   private interstitialIdle(): boolean {
-    return !this.loading && !this.held && !this.showing && this.retryTimer === null;
+    return !this.loading && !this.held && !this.upcoming && !this.showing && this.retryTimer === null;
   }
 
   private requestBanner(): void {
     const generation = this.generation;
+    this.bannerFailed = false;
     const banner = this.options.client.createBanner({
       unitId: this.options.units.banner,
       size: bannerSize,
       listener: {
         onAdLoaded: () => {
-          if (generation !== this.generation) return;
+          if (generation !== this.generation || banner !== this.banner) return;
           this.ready = true;
           this.options.onChange();
         },
         onAdFailedToLoad: (error) => {
-          if (generation !== this.generation) return;
+          if (generation !== this.generation || banner !== this.banner) return;
           console.debug('Failed to load Banner Ad' + error.message);
           // A failed refresh of a banner already shown: the SDK keeps showing its last ad.
           if (this.ready) return;
           banner.dispose();
+          this.bannerFailed = true;
         },
       },
     });
@@ -183,6 +259,7 @@ export class ScreenAds {
         this.loading = false;
         this.failuresInARow = 0;
         this.held = ad;
+        this.heldSince = this.now();
       },
       onAdFailedToLoad: () => {
         if (generation !== this.generation) return;

@@ -104,6 +104,7 @@ describe('a tap on a daily notification opens the app on that day’s quotation'
     for (let i = 0; i < 8; i += 1) await user.press(screen.getByRole('button', { name: 'Next quotation' }));
     expect(ad.shows).toBe(0);
     await user.press(screen.getByRole('button', { name: 'Next quotation' }));
-    expect(ad.shows).toBe(1);
+    // The ninth forward press hits the pacing rule: the short cover that comes before the ad.
+    expect(screen.getByText('Advertisement')).toBeOnTheScreen();
   });
 });

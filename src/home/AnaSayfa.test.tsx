@@ -3,10 +3,12 @@ import { StrictMode } from 'react';
 import { Linking, Share } from 'react-native';
 
 import { AnaSayfa } from './AnaSayfa';
+import { scriptAppState } from '../../test/appState';
 import { createFakeAds } from '../../test/fakeAds';
 import { renderHome } from '../../test/renderHome';
 import { AdsContext } from '../ads/AdsContext';
 import { adUnits } from '../ads/adUnits';
+import { interludeMs } from '../ads/pacing/pacing';
 import { quoteslist } from '../catalogue/data';
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -17,6 +19,8 @@ function timersLeftAfterTearDown(): number {
   return jest.getTimerCount();
 }
 const position = () => screen.getByText(/^\d+ \/ 119$/);
+/** The short cover before a full-screen ad has gone, and the ad is asked to show. */
+const afterInterlude = () => act(() => jest.advanceTimersByTime(interludeMs));
 
 let random: jest.SpyInstance<number, []>;
 beforeEach(() => {
@@ -175,7 +179,7 @@ describe('the banner', () => {
     expect(banner.mounts).toBe(1);
   });
 
-  test('a failed load writes one debug line, releases the banner and never retries', async () => {
+  test('a failed load writes one debug line, releases the banner and asks for no other while the app stays open', async () => {
     jest.useFakeTimers();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { ads } = await renderHome();
@@ -188,6 +192,19 @@ describe('the banner', () => {
     expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
     expect(ads.banners).toHaveLength(1);
     expect(banner.loads).toBe(1);
+  });
+
+  test('after a failed load, the next return to the foreground brings a new banner', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const app = scriptAppState();
+    const { ads } = await renderHome();
+    act(() => ads.banners[0]!.options.listener.onAdFailedToLoad({ message: 'No network connection' }));
+    act(() => app.leaveAndReturn());
+    expect(ads.banners).toHaveLength(2);
+    act(() => ads.banners[1]!.options.listener.onAdLoaded());
+    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
+    act(() => app.leaveAndReturn());
+    expect(ads.banners).toHaveLength(2);
   });
 
   test('a banner view that throws leaves a blank bar and a working screen', async () => {
@@ -235,6 +252,7 @@ describe('the interstitial', () => {
   const press = (name: string, times = 1) => {
     for (let i = 0; i < times; i += 1) fireEvent.press(button(name));
   };
+  beforeEach(() => jest.useFakeTimers());
 
   // The rule itself is tabled in pacing.test.ts; this is the buttons' wiring to it.
   test('Next and Random run the pacing check: the 9th forward press shows it, then the next one loads', async () => {
@@ -245,6 +263,7 @@ describe('the interstitial', () => {
     press('Random quotation', 5);
     expect(ad.shows).toBe(0);
     press('Next quotation');
+    afterInterlude();
     expect(ad.shows).toBe(1);
     // The step still happens behind the ad (Random lands on 60 here).
     expect(position()).toHaveTextContent('61 / 119');
@@ -257,16 +276,36 @@ describe('the interstitial', () => {
   test('a hit with nothing held shows nothing and the step still happens', async () => {
     const { ads } = await renderHome();
     press('Next quotation', 9);
+    expect(screen.queryByText('Advertisement')).not.toBeOnTheScreen();
     expect(position()).toHaveTextContent('69 / 119');
     expect(ads.loads).toHaveLength(1);
+  });
+
+  test('the hit brings a short "Advertisement" cover first: it takes taps, hides the row, then the ad shows', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { ads } = await renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 9);
+    const cover = screen.getByText('Advertisement');
+    expect(cover).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next quotation' })).not.toBeOnTheScreen();
+    await user.press(cover);
+    expect(ad.shows).toBe(0);
+
+    afterInterlude();
+    expect(screen.queryByText('Advertisement')).not.toBeOnTheScreen();
+    expect(ad.shows).toBe(1);
+    expect(position()).toHaveTextContent('69 / 119');
   });
 
   test('a shown ad leaves the slot: the next hit before a new load shows nothing', async () => {
     const { ads } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 9);
+    afterInterlude();
     act(() => ad.listener?.onAdDismissed());
     press('Next quotation', 9);
+    afterInterlude();
     expect(ad.shows).toBe(1);
     expect(ads.loads).toHaveLength(2);
   });
@@ -275,6 +314,7 @@ describe('the interstitial', () => {
     const { ads } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 9);
+    afterInterlude();
     act(() => {
       ad.listener?.onAdFailedToShow({ message: 'not ready' });
       ad.listener?.onAdDismissed();
@@ -297,11 +337,31 @@ describe('the interstitial', () => {
     const { ads, unmount } = await renderHome();
     const ad = ads.completeLoad();
     press('Next quotation', 9);
+    afterInterlude();
     act(() => ad.listener?.onAdDismissed());
     expect(ad.disposals).toBe(1);
     unmount();
     expect(ad.disposals).toBe(1);
     expect(ads.banners[0]?.disposals).toBe(1);
+  });
+
+  test('tear-down with the ad on screen releases it', async () => {
+    const { ads, unmount } = await renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 9);
+    afterInterlude();
+    unmount();
+    expect(ad.disposals).toBe(1);
+  });
+
+  test('tear-down during the cover shows nothing and leaves no timer', async () => {
+    const { ads, unmount } = await renderHome();
+    const ad = ads.completeLoad();
+    press('Next quotation', 9);
+    unmount();
+    expect(timersLeftAfterTearDown()).toBe(0);
+    expect(ad.shows).toBe(0);
+    expect(ad.disposals).toBe(1);
   });
 
   test('a load that completes after tear-down is released at once', async () => {
@@ -332,6 +392,7 @@ describe('retrying a failed interstitial load', () => {
 
     const ad = ads.completeLoad();
     press9Next();
+    afterInterlude();
     act(() => ad.listener?.onAdDismissed());
     ads.failLoad();
     expectNextLoadAfter(5_000);
@@ -393,12 +454,14 @@ describe('swipes', () => {
   });
 
   test('a swipe runs the pacing check exactly as the button does', async () => {
+    jest.useFakeTimers();
     const { ads } = await renderHome();
     await swipesReady();
     const ad = ads.completeLoad();
     for (let i = 0; i < 8; i += 1) swipe(-100);
     expect(ad.shows).toBe(0);
     swipe(-100);
+    afterInterlude();
     expect(ad.shows).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BannerLayer,
+  InterludeLayer,
   MenuLayer,
   NoticeLayer,
   PhotographLayer,
@@ -32,6 +33,7 @@ import {
 import type { RowAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useDaily } from '../daily/DailyContext';
+import { onAppForeground } from '../platform/appForeground';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 import { PhotoGradient } from '../quote/PhotoGradient';
@@ -87,7 +89,12 @@ class _AnaSayfaState implements ScreenStore {
   };
 
   constructor(client: AdsClient) {
-    this.ads = new ScreenAds({ client, units: adUnits, onChange: () => this.setState(() => {}) });
+    this.ads = new ScreenAds({
+      client,
+      units: adUnits,
+      onChange: () => this.setState(() => {}),
+      foreground: onAppForeground,
+    });
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
     this.snapshot = this.snapshotNow();
@@ -192,6 +199,7 @@ class _AnaSayfaState implements ScreenStore {
       bannerReady: this._bannerReady,
       picture: this.picture,
       notice: this.notice,
+      interlude: this.ads.interlude,
     };
   }
 
@@ -251,6 +259,7 @@ export function AnaSayfa() {
           daily={daily}
           onPrivacyOptions={openPrivacyOptions}
         />
+        <InterludeLayer store={state} />
       </SafeAreaView>
     </ReducedMotionContext.Provider>
   );

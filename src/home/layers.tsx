@@ -2,6 +2,7 @@
 // redraws the photograph, the quotation and the row, and nothing else.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { AdInterlude } from './AdInterlude';
 import { BannerBar } from './BannerBar';
 import type { MenuProps } from './menu/Menu';
 import { OnDemand } from './OnDemand';
@@ -24,6 +25,7 @@ const bannerAdOf = (snapshot: Snapshot) => snapshot.bannerAd;
 const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
 const pictureOf = (snapshot: Snapshot) => snapshot.picture;
 const noticeOf = (snapshot: Snapshot) => snapshot.notice;
+const interludeOf = (snapshot: Snapshot) => snapshot.interlude;
 
 // Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
 // on Android and iOS.
@@ -88,6 +90,11 @@ export function NoticeLayer({ store }: LayerProps) {
 
 export function BannerLayer({ store }: LayerProps) {
   return <BannerBar banner={useField(store, bannerAdOf)} ready={useField(store, bannerReadyOf)} />;
+}
+
+/** The cover before a full-screen ad; put it last, over everything else on the screen. */
+export function InterludeLayer({ store }: LayerProps) {
+  return useField(store, interludeOf) ? <AdInterlude /> : null;
 }
 
 /** The menu, loaded the first time it opens. */

@@ -14,6 +14,8 @@ export interface Snapshot {
   readonly picture: PictureRequest | null;
   /** A short message in the snackbar, such as "Quotation copied". */
   readonly notice: string | null;
+  /** The moment's "Advertisement" cover before a full-screen ad. */
+  readonly interlude: boolean;
 }
 
 export interface ScreenStore {

@@ -1,5 +1,6 @@
 import {
   forwardPress,
+  isExpired,
   isPacingHit,
   retryDelayMs,
   shouldShowInterstitial,
@@ -19,6 +20,16 @@ test.each([
   [-18, true],
 ])('a counter of %i is a pacing hit: %s', (quoteCounter, hit) => {
   expect(isPacingHit(quoteCounter)).toBe(hit);
+});
+
+test.each([
+  [0, 54 * 60_000 + 59_999, false],
+  [0, 55 * 60_000, true],
+  [10_000, 10_000 + 2 * 60 * 60_000, true],
+  // A clock set back since the load: not expired by it.
+  [10_000, 5_000, false],
+])('an interstitial loaded at %i ms is expired at %i ms: %s', (loadedAt, now, expired) => {
+  expect(isExpired(loadedAt, now)).toBe(expired);
 });
 
 test.each([

@@ -1,4 +1,5 @@
-// When the interstitial is shown, and how long to wait before loading again after a failure.
+// When the interstitial is shown, how long a loaded one stays good, and how long to wait before
+// loading again after a failure.
 
 /** Next and Random show the held interstitial when the counter, read before the step, is a multiple of 9. */
 export function isPacingHit(quoteCounter: number): boolean {
@@ -41,6 +42,24 @@ export interface ForwardPress {
 export function forwardPress(quoteCounter: number, pressesSinceShowing: PressesSinceShowing): ForwardPress {
   const counted = pressesSinceShowing === null ? null : pressesSinceShowing + 1;
   return { pressesSinceShowing: counted, due: shouldShowInterstitial(quoteCounter, counted) };
+}
+
+/**
+ * The pause between the press that hits the pacing rule and the ad: people reach the rule by
+ * tapping quickly, and Google asks for a pause before an interstitial where an app invites
+ * repeated taps, so that the next tap lands on a plain cover and not on the ad.
+ */
+export const interludeMs = 600;
+
+/**
+ * How long a loaded interstitial is kept for showing. Google's loaded ads expire after an hour;
+ * the SDK's interstitial keeps no age and shows an expired one without a word, for nothing.
+ */
+export const heldInterstitialLifetimeMs = 55 * 60_000;
+
+/** Whether an interstitial loaded at `loadedAtMs` is too old to show at `nowMs`. */
+export function isExpired(loadedAtMs: number, nowMs: number): boolean {
+  return nowMs - loadedAtMs >= heldInterstitialLifetimeMs;
 }
 
 export const firstRetryDelayMs = 5_000;
