@@ -12,6 +12,7 @@ import mobileAds, {
   BannerAd as SdkBannerAd,
   BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
+  TestIds,
 } from 'react-native-google-mobile-ads';
 
 import { parseAdsMode } from './adsMode';
@@ -29,6 +30,7 @@ import type {
 import { createConsentStore } from './consentStore';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { standInAds } from './standIns/standInAds';
+import { trackingPrompt } from './trackingPrompt';
 
 function adError(error: unknown): AdError {
   return { message: error instanceof Error ? error.message : String(error) };
@@ -97,11 +99,16 @@ interface ConsentClient {
 function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
   const consent = createConsentStore({ canRequestAds: false, privacyOptionsRequired: false });
   let initializing = false;
-  let refreshing = false;
+  let lookup: Promise<void> | null = null;
   let lookupFailed = false;
   let sdkStarted = false;
+  let latest: Consent = consent.getSnapshot();
+  let tracking: 'unchecked' | 'checking' | 'checked' = 'unchecked';
+  let flowSettled: () => void = () => {};
+  /** This launch's lookup and form have finished, one way or the other. */
+  const consentFlowSettled = new Promise<void>((resolve) => (flowSettled = resolve));
 
-  function settle(next: Consent): void {
+  function publish(next: Consent): void {
     // The SDK is started before the first request goes out, as Google asks (and mediation needs).
     if (next.canRequestAds && !sdkStarted) {
       sdkStarted = true;
@@ -115,6 +122,27 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
     consent.set(next);
   }
 
+  /**
+   * Apple's tracking prompt comes before the first ad request, once this launch's consent flow
+   * has settled, and only where the user has not answered it yet: where Google's consent
+   * message carries the IDFA explainer, the consent platform has already asked.
+   */
+  async function askTrackingFirst(): Promise<void> {
+    tracking = 'checking';
+    if (await trackingPrompt.undetermined()) {
+      await consentFlowSettled;
+      await trackingPrompt.ask();
+    }
+    tracking = 'checked';
+    publish(latest);
+  }
+
+  function settle(next: Consent): void {
+    latest = next;
+    if (!next.canRequestAds || tracking === 'checked') publish(next);
+    else if (tracking === 'unchecked') void askTrackingFirst();
+  }
+
   /** What the consent platform holds now: this launch's answer, or one kept from an earlier launch. */
   async function readConsent(): Promise<void> {
     try {
@@ -125,23 +153,35 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
   }
 
   /**
-   * Google's consent flow: refresh the consent information, show the form where it is
-   * required, then read the outcome. Offline, or with the service down, the lookup fails;
-   * whatever an earlier launch settled still holds, and the lookup is tried again when the
-   * app comes back to the foreground.
+   * Google's consent flow, in Google's order: start the lookup; read what the platform kept
+   * meanwhile (it answers canRequestAds only once the lookup has been asked for, and an earlier
+   * launch's answer lets ads start while the lookup is out); then the lookup's answer, and the
+   * form where it is required. Offline, or with the service down, the lookup fails; whatever an
+   * earlier launch settled still holds, and the lookup is tried again when the app comes back
+   * to the foreground.
    */
-  async function refreshConsent(): Promise<void> {
-    if (refreshing) return;
-    refreshing = true;
+  async function lookUp(readKeptFirst: boolean): Promise<void> {
     try {
-      await AdsConsent.requestInfoUpdate(consentOptions(debug));
+      const update = AdsConsent.requestInfoUpdate(consentOptions(debug));
+      if (readKeptFirst) {
+        // Its failure is handled below, once what is kept has been read.
+        update.catch(() => {});
+        await readConsent();
+      }
+      settle(consentFrom(await update));
       settle(consentFrom(await AdsConsent.loadAndShowConsentFormIfRequired()));
       lookupFailed = false;
     } catch {
       lookupFailed = true;
       await readConsent();
     }
-    refreshing = false;
+    flowSettled();
+  }
+
+  /** One lookup at a time: a second call joins the one on its way. */
+  function refreshConsent(readKeptFirst = false): Promise<void> {
+    lookup ??= lookUp(readKeptFirst).finally(() => (lookup = null));
+    return lookup;
   }
 
   return {
@@ -150,16 +190,16 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
       if (initializing) return;
       initializing = true;
       whenActive(() => {
-        // An earlier launch's answer lets ads start at once, before the lookup comes back.
-        void readConsent().then(refreshConsent);
+        void refreshConsent(true);
         AppState.addEventListener('change', (state) => {
           if (state === 'active' && lookupFailed) void refreshConsent();
         });
       });
     },
     showPrivacyOptions() {
-      // The form needs this launch's consent information, which a failed lookup never brought.
-      const lookedUp = lookupFailed ? refreshConsent() : Promise.resolve();
+      // The form needs this launch's lookup to have answered: wait for one on its way, or look
+      // up again after one that failed.
+      const lookedUp = lookup ?? (lookupFailed ? refreshConsent() : Promise.resolve());
       void lookedUp
         .then(() => AdsConsent.showPrivacyOptionsForm())
         .then(
@@ -287,9 +327,33 @@ function loadInterstitial(unitId: string, listener: InterstitialLoadListener): v
 
 const nothing = (): null => null;
 
-/** A Google client of its own (tests make fresh ones; the app has one, `ads`). */
-export function createGoogleAds(debug: ConsentDebugSettings = buildDebugSettings): AdsClient {
-  return { mode: 'google', ...createConsentClient(debug), createBanner, loadInterstitial, Overlay: nothing };
+/**
+ * A development build asks for Google's test units whatever ids it was built with (a
+ * `.env.local` with the real ones, say), so it never requests a live ad, nor lets one be
+ * clicked by its developer.
+ */
+function unitFor(kind: 'banner' | 'interstitial', unitId: string, development: boolean): string {
+  if (!development) return unitId;
+  return kind === 'banner' ? TestIds.BANNER : TestIds.INTERSTITIAL;
+}
+
+/**
+ * A Google client of its own (tests make fresh ones; the app has one, `ads`). `development`
+ * is whether this is a development build.
+ */
+export function createGoogleAds(
+  debug: ConsentDebugSettings = buildDebugSettings,
+  development: boolean = __DEV__,
+): AdsClient {
+  return {
+    mode: 'google',
+    ...createConsentClient(debug),
+    createBanner: (options) =>
+      createBanner({ ...options, unitId: unitFor('banner', options.unitId, development) }),
+    loadInterstitial: (unitId, listener) =>
+      loadInterstitial(unitFor('interstitial', unitId, development), listener),
+    Overlay: nothing,
+  };
 }
 
 function nativeAds(): AdsClient {
