@@ -3,6 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import appConfig, {
   isReleaseBuild,
   readAdSettings,
+  refuseStandInAds,
   refuseTestIds,
   skAdNetworkItems,
   testIds,
@@ -113,7 +114,21 @@ describe('a release build refuses test ids for the platform it builds, and only 
   });
 });
 
-test('the ads plugin gets the app ids, Apple’s tracking text and Google’s SKAdNetwork ids; the app gets the unit ids', () => {
+test.each<[string | undefined, boolean]>([
+  [undefined, false],
+  ['', false],
+  ['google', false],
+  ['simulated', true],
+  ['offline', true],
+  ['none', true],
+  ['Google', true],
+])('a release build with EXPO_PUBLIC_ADS=%s is refused: %s', (adsMode, refused) => {
+  const check = () => refuseStandInAds(adsMode);
+  if (refused) expect(check).toThrow(new RegExp(`EXPO_PUBLIC_ADS is "${adsMode}"`));
+  else expect(check).not.toThrow();
+});
+
+test('the ads plugin gets the app ids, Apple’s tracking text, Google’s SKAdNetwork ids and a measurement that waits; the app gets the unit ids', () => {
   const config = appConfig({ config: {} } as ConfigContext);
   expect(config.plugins).toContainEqual([
     'react-native-google-mobile-ads',
@@ -122,7 +137,12 @@ test('the ads plugin gets the app ids, Apple’s tracking text and Google’s SK
       iosAppId: testIds.iosAppId,
       userTrackingUsageDescription,
       skAdNetworkItems: [...skAdNetworkItems],
+      delayAppMeasurementInit: true,
     },
+  ]);
+  expect(config.plugins).toContainEqual([
+    'expo-tracking-transparency',
+    { userTrackingPermission: userTrackingUsageDescription },
   ]);
   expect(skAdNetworkItems).toContain('cstr6suwn9.skadnetwork');
   expect(new Set(skAdNetworkItems).size).toBe(skAdNetworkItems.length);

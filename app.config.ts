@@ -127,18 +127,42 @@ export function refuseTestIds(settings: AdSettings, platform: Platform): void {
 }
 
 /**
- * A release build refuses test ids for the platform it builds, and only that one: the check
- * runs in that platform's prebuild step, where its ids go into the native project.
+ * A release carries Google's client: the stand-ins (none, offline, simulated) are for
+ * development, demos and the browser checks, and a store build with one would show no real ad.
  */
-const withReleaseAdIds: ConfigPlugin<AdSettings> = (config, settings) =>
+export function refuseStandInAds(adsMode: string | undefined): void {
+  if (adsMode === undefined || adsMode === '' || adsMode === 'google') return;
+  throw new Error(
+    `A release build carries the Google ads client, but EXPO_PUBLIC_ADS is "${adsMode}": unset it or set it to "google".`,
+  );
+}
+
+interface ReleaseSettings {
+  readonly ads: AdSettings;
+  /** EXPO_PUBLIC_ADS, the ads client the bundle will carry. */
+  readonly adsMode: string | undefined;
+}
+
+/**
+ * A release build refuses test ids for the platform it builds, and only that one, and any
+ * stand-in ads client: the checks run in that platform's prebuild step, where its ids go into
+ * the native project.
+ */
+const withReleaseAdIds: ConfigPlugin<ReleaseSettings> = (config, { ads, adsMode }) =>
   withInfoPlist(
     withAndroidManifest(config, (androidConfig) => {
       // Introspection (expo config --type introspect, eas-cli before an upload) builds nothing.
-      if (!androidConfig.modRequest.introspect) refuseTestIds(settings, 'android');
+      if (!androidConfig.modRequest.introspect) {
+        refuseStandInAds(adsMode);
+        refuseTestIds(ads, 'android');
+      }
       return androidConfig;
     }),
     (iosConfig) => {
-      if (!iosConfig.modRequest.introspect) refuseTestIds(settings, 'ios');
+      if (!iosConfig.modRequest.introspect) {
+        refuseStandInAds(adsMode);
+        refuseTestIds(ads, 'ios');
+      }
       return iosConfig;
     },
   );
@@ -211,7 +235,7 @@ export const skAdNetworkItems: readonly string[] = [
   '3qcr597p9d',
 ].map((id) => `${id}.skadnetwork`);
 
-/** What Apple's tracking prompt says, where the consent message asks for it. */
+/** What Apple's tracking prompt says; the app asks it after the consent step, where still unanswered. */
 export const userTrackingUsageDescription =
   'This lets the ads in Marovek Quotes be chosen for you. The app works the same whether you allow it or not.';
 
@@ -266,13 +290,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: adSettings.iosAppId,
         userTrackingUsageDescription,
         skAdNetworkItems: [...skAdNetworkItems],
+        // Google's measurement waits for the SDK's start, which waits for the consent step.
+        delayAppMeasurementInit: true,
       },
     ],
+    // Apple's tracking prompt, asked once the consent step has settled (src/ads/trackingPrompt.ts).
+    ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
   ],
   extra: { adUnits: adSettings.units },
 });
 
 export default (context: ConfigContext): ExpoConfig => {
   const config = withoutPushEntitlement(appConfig(context));
-  return releaseBuild ? withReleaseAdIds(config, adSettings) : config;
+  return releaseBuild
+    ? withReleaseAdIds(config, { ads: adSettings, adsMode: process.env.EXPO_PUBLIC_ADS })
+    : config;
 };
