@@ -254,10 +254,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: true, bundleIdentifier: 'com.marovek.quotes' },
   android: {
     package: 'com.marovek.quotes',
+    // The app's mark (npm run assets) on its blue-grey.
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: '#37474F',
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,

@@ -1,5 +1,5 @@
-// Regenerates the app's typeface and, given their folder, its photographs from their public
-// sources.
+// Regenerates the app's typeface, its icons and splash image and, given their folder, its
+// photographs from their public sources.
 //
 //   apt-get install python3-fonttools python3-brotli       # for the typeface
 //   apt-get download lomiri-wallpapers-16.04 lomiri-wallpapers-20.04 sddm-theme-maldives
@@ -9,8 +9,9 @@
 // Each photograph is cropped to a portrait strip at full source height and resized to
 // 1080 x 2340 (a 9:19.5 phone screen), as a progressive JPEG without metadata. The typeface is
 // Lora cut down to the characters the app draws in it and renamed "Ic" (scripts/subset-font.py):
-// a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once;
-// its opening quotation mark is the notification icon.
+// a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once.
+// Its opening quotation mark is the app's mark, drawn into every icon and the splash image
+// (scripts/app-images.mjs).
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -18,6 +19,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import sharp from 'sharp';
+
+import { makeAppImages } from './app-images.mjs';
 
 const WIDTH = 1080;
 const HEIGHT = 2340;
@@ -67,6 +70,7 @@ async function typefaceCharacters() {
   return ascii + others;
 }
 
+/** Cuts the typeface; resolves to the outline of its opening quotation mark. */
 async function makeTypeface() {
   const require = createRequire(import.meta.url);
   const lora = path.dirname(require.resolve('@expo-google-fonts/lora/package.json'));
@@ -74,6 +78,7 @@ async function makeTypeface() {
   await mkdir(path.join(root, 'public/fonts'), { recursive: true });
   await copyFile(path.join(lora, 'LICENSE_FONT'), path.join(root, 'fonts/OFL.txt'));
   const scratch = await mkdtemp(path.join(os.tmpdir(), 'typeface-'));
+  let mark;
   try {
     const characters = path.join(scratch, 'characters.txt');
     await writeFile(characters, await typefaceCharacters());
@@ -83,19 +88,16 @@ async function makeTypeface() {
       characters,
       path.join(root, 'fonts/Ic.ttf'),
       path.join(root, 'public/fonts/Ic.woff2'),
-      path.join(scratch, 'mark.svg'),
+      path.join(scratch, 'mark.json'),
     ]);
-    // Android draws a notification's small icon from its alpha alone: a white mark on nothing.
-    await sharp(path.join(scratch, 'mark.svg'), { density: 300 })
-      .resize(96, 96, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
-      .png()
-      .toFile(path.join(root, 'assets/notification-icon.png'));
+    mark = JSON.parse(await readFile(path.join(scratch, 'mark.json'), 'utf8'));
   } finally {
     await rm(scratch, { recursive: true, force: true });
   }
-  for (const file of ['fonts/Ic.ttf', 'public/fonts/Ic.woff2', 'assets/notification-icon.png']) {
+  for (const file of ['fonts/Ic.ttf', 'public/fonts/Ic.woff2']) {
     console.log(`${file}  ${((await stat(path.join(root, file))).size / 1024).toFixed(1)} KiB`);
   }
+  return mark;
 }
 
 /** The web's icons: the glyphs of glyphs.json, as SVG paths instead of the whole icon font. */
@@ -112,7 +114,7 @@ function writeIconPaths() {
   console.log('src/platform/icons/iconPaths.ts');
 }
 
-await makeTypeface();
+await makeAppImages(await makeTypeface());
 writeIconPaths();
 if (source) {
   await mkdir(path.join(root, 'assets/images'), { recursive: true });

@@ -1,12 +1,13 @@
 """Cuts Lora down to the characters the app draws in its "Ic" face, and renames it.
 
-    /usr/bin/python3 scripts/subset-font.py SOURCE.ttf CHARACTERS.txt OUT.ttf OUT.woff2 MARK.svg
+    /usr/bin/python3 scripts/subset-font.py SOURCE.ttf CHARACTERS.txt OUT.ttf OUT.woff2 MARK.json
 
 Debian's python3-fonttools and python3-brotli (for WOFF2). The SIL Open Font License lets a
 font be modified, but a modified version may not keep the Reserved Font Name ("Lora"), so the
 subset is named "Ic", the name the app registers it under; the copyright and licence records
 stay as they are.
 """
+import json
 import sys
 
 from fontTools import subset
@@ -31,24 +32,17 @@ def rename(font: TTFont) -> None:
             table.setName(names[record.nameID], record.nameID, record.platformID, record.platEncID, record.langID)
 
 
-def write_mark(font: TTFont, out_svg: str) -> None:
-    """The face's opening quotation mark, white and filling a square: the notification icon."""
+def write_mark(font: TTFont, out_json: str) -> None:
+    """The face's opening quotation mark, the app's mark: its outline as an SVG path in font units
+    (y grows upwards) and its bounds, from which scripts/app-images.mjs draws every icon."""
     glyphs = font.getGlyphSet()
     glyph = glyphs[font.getBestCmap()[0x201C]]
     bounds = BoundsPen(glyphs)
     glyph.draw(bounds)
-    x_min, y_min, x_max, y_max = bounds.bounds
     path = SVGPathPen(glyphs)
     glyph.draw(path)
-    side = max(x_max - x_min, y_max - y_min) * 1.1
-    left = x_min - (side - (x_max - x_min)) / 2
-    top = y_max + (side - (y_max - y_min)) / 2
-    # Font units grow upwards, SVG's downwards.
-    with open(out_svg, "w", encoding="utf-8") as svg:
-        svg.write(
-            f'<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 {side:.0f} {side:.0f}">'
-            f'<path fill="#fff" transform="matrix(1 0 0 -1 {-left:.0f} {top:.0f})" d="{path.getCommands()}"/></svg>'
-        )
+    with open(out_json, "w", encoding="utf-8") as out:
+        json.dump({"path": path.getCommands(), "bounds": list(bounds.bounds)}, out)
 
 
 def main(source: str, characters: str, out_ttf: str, out_woff2: str, out_mark: str) -> None:
