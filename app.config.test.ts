@@ -3,6 +3,8 @@ import type { ConfigContext } from 'expo/config';
 import appConfig, {
   isReleaseBuild,
   readAdSettings,
+  readPrivacyPolicyUrl,
+  refuseMissingPrivacyPolicy,
   refuseStandInAds,
   refuseTestIds,
   skAdNetworkItems,
@@ -146,5 +148,34 @@ test('the ads plugin gets the app ids, Apple’s tracking text, Google’s SKAdN
   ]);
   expect(skAdNetworkItems).toContain('cstr6suwn9.skadnetwork');
   expect(new Set(skAdNetworkItems).size).toBe(skAdNetworkItems.length);
-  expect(config.extra).toEqual({ adUnits: testIds.units });
+  expect(config.extra).toEqual({ adUnits: testIds.units, privacyPolicyUrl: '/privacy.html' });
+});
+
+describe('PRIVACY_POLICY_URL', () => {
+  test.each([
+    [undefined, '/privacy.html'],
+    ['', '/privacy.html'],
+    ['https://marovek.example/privacy.html', 'https://marovek.example/privacy.html'],
+    [' https://marovek.example/privacy/ ', 'https://marovek.example/privacy/'],
+  ])('%p gives the app %p', (value, url) => {
+    expect(readPrivacyPolicyUrl({ PRIVACY_POLICY_URL: value })).toBe(url);
+  });
+
+  test.each([
+    'http://marovek.example/privacy.html',
+    'marovek.example/privacy.html',
+    '/privacy.html',
+    'https://',
+  ])('%p stops the build', (value) => {
+    expect(() => readPrivacyPolicyUrl({ PRIVACY_POLICY_URL: value })).toThrow(
+      /PRIVACY_POLICY_URL .* not an https:\/\/ address/,
+    );
+  });
+
+  test('a release build refuses to go without it, naming the variable', () => {
+    expect(() => refuseMissingPrivacyPolicy(readPrivacyPolicyUrl({}))).toThrow(/needs PRIVACY_POLICY_URL/);
+    expect(() =>
+      refuseMissingPrivacyPolicy(readPrivacyPolicyUrl({ PRIVACY_POLICY_URL: 'https://marovek.example/p' })),
+    ).not.toThrow();
+  });
 });

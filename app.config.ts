@@ -1,5 +1,5 @@
-// Build-time settings. The advertising ids are read from the environment once, here, and
-// checked, so a malformed id stops the build instead of shipping.
+// Build-time settings. The advertising ids and the privacy policy's address are read from the
+// environment once, here, and checked, so a malformed value stops the build instead of shipping.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   type ConfigPlugin,
@@ -126,6 +126,31 @@ export function refuseTestIds(settings: AdSettings, platform: Platform): void {
   }
 }
 
+/** Where the web build serves the privacy policy (public/privacy.html, from docs/privacy-policy.md). */
+export const webPrivacyPolicyPath = '/privacy.html';
+
+/**
+ * PRIVACY_POLICY_URL: the https address where the publisher has put the privacy policy, which
+ * the app links from its menu. Unset, the web build's own page.
+ */
+export function readPrivacyPolicyUrl(env: Environment): string {
+  const value = env.PRIVACY_POLICY_URL?.trim();
+  if (value === undefined || value === '') return webPrivacyPolicyPath;
+  if (!URL.canParse(value) || new URL(value).protocol !== 'https:') {
+    throw new Error(`PRIVACY_POLICY_URL is "${value}", which is not an https:// address.`);
+  }
+  return value;
+}
+
+/** On a phone the web build's relative page is nowhere, and the stores want the address too. */
+export function refuseMissingPrivacyPolicy(privacyPolicyUrl: string): void {
+  if (privacyPolicyUrl === webPrivacyPolicyPath) {
+    throw new Error(
+      'A release build needs PRIVACY_POLICY_URL: the https:// address where the privacy policy is published.',
+    );
+  }
+}
+
 /**
  * A release carries Google's client: the stand-ins (none, offline, simulated) are for
  * development, demos and the browser checks, and a store build with one would show no real ad.
@@ -137,24 +162,26 @@ export function refuseStandInAds(adsMode: string | undefined): void {
   );
 }
 
-interface ReleaseSettings {
+export interface ReleaseSettings {
   readonly ads: AdSettings;
   /** EXPO_PUBLIC_ADS, the ads client the bundle will carry. */
   readonly adsMode: string | undefined;
+  readonly privacyPolicyUrl: string;
 }
 
 /**
- * A release build refuses test ids for the platform it builds, and only that one, and any
- * stand-in ads client: the checks run in that platform's prebuild step, where its ids go into
- * the native project.
+ * A release build refuses test ids for the platform it builds, and only that one, any stand-in
+ * ads client and a missing privacy policy: the checks run in each platform's prebuild step,
+ * where its ids go into the native project.
  */
-const withReleaseAdIds: ConfigPlugin<ReleaseSettings> = (config, { ads, adsMode }) =>
+const withReleaseChecks: ConfigPlugin<ReleaseSettings> = (config, { ads, adsMode, privacyPolicyUrl }) =>
   withInfoPlist(
     withAndroidManifest(config, (androidConfig) => {
       // Introspection (expo config --type introspect, eas-cli before an upload) builds nothing.
       if (!androidConfig.modRequest.introspect) {
         refuseStandInAds(adsMode);
         refuseTestIds(ads, 'android');
+        refuseMissingPrivacyPolicy(privacyPolicyUrl);
       }
       return androidConfig;
     }),
@@ -162,6 +189,7 @@ const withReleaseAdIds: ConfigPlugin<ReleaseSettings> = (config, { ads, adsMode 
       if (!iosConfig.modRequest.introspect) {
         refuseStandInAds(adsMode);
         refuseTestIds(ads, 'ios');
+        refuseMissingPrivacyPolicy(privacyPolicyUrl);
       }
       return iosConfig;
     },
@@ -240,6 +268,7 @@ export const userTrackingUsageDescription =
   'This lets the ads in Marovek Quotes be chosen for you. The app works the same whether you allow it or not.';
 
 const adSettings = readAdSettings(process.env);
+const privacyPolicyUrl = readPrivacyPolicyUrl(process.env);
 const releaseBuild = isReleaseBuild(process.env);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
@@ -297,12 +326,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // Apple's tracking prompt, asked once the consent step has settled (src/ads/trackingPrompt.ts).
     ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
   ],
-  extra: { adUnits: adSettings.units },
+  extra: { adUnits: adSettings.units, privacyPolicyUrl },
 });
 
 export default (context: ConfigContext): ExpoConfig => {
   const config = withoutPushEntitlement(appConfig(context));
   return releaseBuild
-    ? withReleaseAdIds(config, { ads: adSettings, adsMode: process.env.EXPO_PUBLIC_ADS })
+    ? withReleaseChecks(config, { ads: adSettings, adsMode: process.env.EXPO_PUBLIC_ADS, privacyPolicyUrl })
     : config;
 };

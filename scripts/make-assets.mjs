@@ -1,5 +1,5 @@
-// Regenerates the app's typeface, its icons and splash image and, given their folder, its
-// photographs from their public sources.
+// Regenerates the app's typeface, its icons, splash image and privacy page and, given their
+// folder, its photographs from their public sources.
 //
 //   apt-get install python3-fonttools python3-brotli       # for the typeface
 //   apt-get download lomiri-wallpapers-16.04 lomiri-wallpapers-20.04 sddm-theme-maldives
@@ -11,7 +11,8 @@
 // Lora cut down to the characters the app draws in it and renamed "Ic" (scripts/subset-font.py):
 // a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once.
 // Its opening quotation mark is the app's mark, drawn into every icon and the splash image
-// (scripts/app-images.mjs).
+// (scripts/app-images.mjs). public/privacy.html is made from docs/privacy-policy.md
+// (scripts/privacy-page.mjs).
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -21,6 +22,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { makeAppImages } from './app-images.mjs';
+import { writePrivacyPage } from './privacy-page.mjs';
 
 const WIDTH = 1080;
 const HEIGHT = 2340;
@@ -116,6 +118,7 @@ function writeIconPaths() {
 
 await makeAppImages(await makeTypeface());
 writeIconPaths();
+console.log(await writePrivacyPage());
 if (source) {
   await mkdir(path.join(root, 'assets/images'), { recursive: true });
   let total = 0;
