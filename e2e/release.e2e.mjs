@@ -1,12 +1,20 @@
 // @ts-check
 // Browser checks of what a release publishes beside the app: the privacy policy's page and the
-// icons in the web export.
+// icons in the web export, and the README's picture of the app's icons at their real sizes.
 import assert from 'node:assert/strict';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { artifacts, assertClean, contrastRatio, launch, newPhonePage, root } from './browser.mjs';
+import {
+  artifacts,
+  assertClean,
+  contrastRatio,
+  launch,
+  newPhonePage,
+  readmeShots,
+  root,
+} from './browser.mjs';
 import { serve } from './serve.mjs';
 import { policySource, privacyPage } from '../scripts/privacy-page.mjs';
 
@@ -75,5 +83,79 @@ describe('the web export', () => {
     await page.screenshot({ path: path.join(artifacts, 'privacy.png'), fullPage: true });
     assertClean(session);
     await session.context.close();
+  });
+});
+
+/** @param {string} file */
+const dataUrl = async (file) =>
+  `data:image/png;base64,${(await readFile(path.join(root, file))).toString('base64')}`;
+
+/**
+ * A superellipse (|x|^4 + |y|^4 = 1) as a CSS polygon: the squircle many launchers mask with.
+ */
+const squircle = `polygon(${Array.from({ length: 96 }, (_, i) => {
+  const angle = (i / 96) * 2 * Math.PI;
+  const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+  const x = Math.sign(cos) * Math.abs(cos) ** 0.5;
+  const y = Math.sign(sin) * Math.abs(sin) ** 0.5;
+  return `${(50 + 50 * x).toFixed(2)}% ${(50 + 50 * y).toFixed(2)}%`;
+}).join(', ')})`;
+
+describe('the app’s icons', () => {
+  test('at 48, 96 and 192 px under a launcher’s round, squircle and square masks', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 1200, height: 800 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const [foreground, monochrome, icon, maskable] = await Promise.all(
+      [
+        'assets/android-icon-foreground.png',
+        'assets/android-icon-monochrome.png',
+        'assets/icon.png',
+        'public/icons/icon-maskable-512.png',
+      ].map(dataUrl),
+    );
+    // A launcher shows the inner 72 dp of the adaptive icon's 108 dp layers through its mask;
+    // a themed launcher tints the monochrome layer's alpha over a pale background.
+    const shapes = [
+      ['Android, round', 'circle(50%)', 'adaptive'],
+      ['Android, squircle', squircle, 'adaptive'],
+      ['Android, square', 'inset(0)', 'adaptive'],
+      ['Android, themed', 'circle(50%)', 'themed'],
+      ['iOS', 'inset(0 round 22.37%)', 'icon'],
+      ['web, maskable', 'circle(50%)', 'maskable'],
+    ];
+    const tile = (/** @type {string} */ clip, /** @type {string} */ kind, /** @type {number} */ size) => {
+      const layer = `position:absolute;width:150%;height:150%;left:-25%;top:-25%`;
+      const inner = {
+        adaptive: `<div style="position:absolute;inset:0;background:#37474f"></div><img src="${foreground}" style="${layer}">`,
+        themed: `<div style="position:absolute;inset:0;background:#dfe6d9"></div><div style="${layer};background:#2f4f2a;-webkit-mask:url(${monochrome}) center/contain no-repeat"></div>`,
+        icon: `<img src="${icon}" style="width:100%;height:100%">`,
+        // The smallest mask a maskable icon must bear: the circle of 80% of its side.
+        maskable: `<img src="${maskable}" style="${layer.replaceAll('150%', '125%').replaceAll('-25%', '-12.5%')}">`,
+      }[kind];
+      return `<div style="position:relative;width:${size}px;height:${size}px;overflow:hidden;clip-path:${clip}">${inner}</div>`;
+    };
+    const rows = [192, 96, 48]
+      .map(
+        (size) =>
+          `<tr><th>${size} px</th>${shapes.map(([, clip, kind]) => `<td>${tile(clip, kind, size)}</td>`).join('')}</tr>`,
+      )
+      .join('');
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;font:14px system-ui,sans-serif;color:#1c1b1f">
+        <table id="icons" style="border-spacing:20px 14px;background:#eceff1;padding:8px">
+          <tr><th></th>${shapes.map(([name]) => `<th style="font-weight:500">${name}</th>`).join('')}</tr>
+          ${rows}
+        </table></body></html>`,
+    );
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    assert.equal(await page.locator('#icons img').count(), 5 * 3);
+    const picture = page.locator('#icons');
+    await picture.screenshot({ path: path.join(readmeShots, 'icons.png') });
+    await context.close();
   });
 });

@@ -1,5 +1,6 @@
 // npm run screenshots: runs the browser checks, which take the README's pictures on the way,
-// and copies those pictures into docs/. Nothing else writes to docs/.
+// and copies those pictures into docs/. Nothing else writes to docs/ (the store listing's
+// pictures go to docs/store/, by npm run store-assets).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +13,7 @@ if (checks.status !== 0) {
   console.error('The browser checks failed, so docs/ keeps its pictures.');
   process.exit(checks.status ?? 1);
 }
-for (const name of readdirSync(shots).filter((file) => file.endsWith('.jpg'))) {
+for (const name of readdirSync(shots).filter((file) => /\.(jpg|png)$/.test(file))) {
   copyFileSync(path.join(shots, name), path.join(root, 'docs', name));
   console.log(`docs/${name}`);
 }
