@@ -54,11 +54,14 @@ describe('the menu', () => {
       .evaluateAll((all) =>
         all.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('target')]),
       );
-    assert.equal(links.length, 9);
+    assert.equal(links.length, 10);
     for (const [text, href, target] of links) {
-      assert.match(href ?? '', /^https:\/\//, `${text} links to its licence`);
+      if (text === 'Privacy policy') assert.equal(href, '/privacy.html', 'the web build’s own page');
+      else assert.match(href ?? '', /^https:\/\//, `${text} links to its licence`);
       assert.equal(target, '_blank');
     }
+    const policy = await page.request.get(new URL('/privacy.html', page.url()).href);
+    assert.match(await policy.text(), /<title>[^<]*Privacy/i, 'the privacy page is in the export');
     assert.equal(await page.getByText(/OFL\.txt|woff2/).count(), 0);
 
     // This build has the daily quotation's stand-in: turn it on for the README's picture.

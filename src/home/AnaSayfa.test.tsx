@@ -491,7 +491,7 @@ describe('the menu', () => {
     expect(menuShown()).not.toBeOnTheScreen();
   });
 
-  test('each licence is a link that opens its address in the browser', async () => {
+  test('each licence, and the privacy policy, is a link that opens in the browser', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const user = userEvent.setup();
     await renderHome();
@@ -499,6 +499,8 @@ describe('the menu', () => {
     await user.press(screen.getByRole('link', { name: 'SIL Open Font License 1.1' }));
     expect(openURL).toHaveBeenCalledWith('https://openfontlicense.org/open-font-license-official-text/');
     expect(screen.getAllByRole('link', { name: /^CC/ })).toHaveLength(8);
+    await user.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    expect(openURL).toHaveBeenLastCalledWith('/privacy.html');
   });
 });
 

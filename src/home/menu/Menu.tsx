@@ -1,7 +1,7 @@
 // The app's menu, with everything beyond the row: the daily quotation (Android and iOS), the
 // privacy options where required, and About. Loaded the first time it opens: no first frame
 // needs it.
-import { Credits } from './Credits';
+import { About } from './About';
 import { MenuSheet } from './MenuSheet';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import type { AdsClient } from '../../ads/ads.types';
@@ -23,7 +23,7 @@ export default function Menu({ ads, daily, onPrivacyOptions, ...sheet }: MenuPro
     <MenuSheet {...sheet}>
       {daily.available ? <DailyRow daily={daily} /> : null}
       <PrivacyOptionsButton ads={ads} onPress={onPrivacyOptions} />
-      <Credits />
+      <About />
     </MenuSheet>
   );
 }

@@ -1,14 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { credits, type Credit } from '../../catalogue/credits';
+import { privacyPolicyUrl } from '../../privacyPolicy';
 import { onSurface, onSurfaceVariant, primary } from '../../theme/palette';
 import { TextLink } from '../../ui/TextLink';
 
 const photographs = credits.filter((entry) => entry.file.endsWith('.jpg'));
 const typeface = credits.filter((entry) => !entry.file.endsWith('.jpg'));
 
-/** The menu's About part: the photographs' credits and the typeface's, which their licences ask the app to show. */
-export function Credits() {
+/**
+ * The menu's About part: the photographs' credits and the typeface's, which their licences ask
+ * the app to show, and the privacy policy.
+ */
+export function About() {
   return (
     <>
       <Text style={styles.title} accessibilityRole="header">
@@ -16,6 +20,13 @@ export function Credits() {
       </Text>
       <CreditList title="Photographs" entries={photographs} />
       <CreditList title="Typeface" entries={typeface} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Privacy
+      </Text>
+      <Text style={styles.credit}>
+        What the app and its ads collect, and what stays on this device:{' '}
+        <TextLink text="Privacy policy" url={privacyPolicyUrl} colour={primary} />
+      </Text>
     </>
   );
 }
