@@ -1,7 +1,15 @@
-import { actionForKey, actionForSwipe, dragKind, type DragKind, type RowAction } from './shortcuts';
+import {
+  actionForKey,
+  actionForSwipe,
+  dragKind,
+  isDoubleTap,
+  type DragKind,
+  type ScreenAction,
+  type Tap,
+} from './shortcuts';
 
 describe('keys', () => {
-  test.each<[string, object, boolean, RowAction | null]>([
+  test.each<[string, object, boolean, ScreenAction | null]>([
     ['ArrowRight', {}, false, 'next'],
     ['ArrowLeft', {}, false, 'previous'],
     ['ArrowRight', {}, true, 'previous'],
@@ -9,6 +17,9 @@ describe('keys', () => {
     ['r', {}, false, 'random'],
     ['R', {}, false, 'random'],
     ['s', {}, false, 'share'],
+    ['f', {}, false, 'toggle-saved'],
+    ['F', {}, false, 'toggle-saved'],
+    ['f', { ctrlKey: true }, false, null],
     ['s', { ctrlKey: true }, false, null],
     ['ArrowRight', { altKey: true }, false, null],
     ['r', { metaKey: true }, false, null],
@@ -20,7 +31,7 @@ describe('keys', () => {
 });
 
 describe('swipes', () => {
-  test.each<[number, number, boolean, RowAction | null]>([
+  test.each<[number, number, boolean, ScreenAction | null]>([
     [-80, 0, false, 'next'],
     [80, 0, false, 'previous'],
     [-80, 0, true, 'previous'],
@@ -46,5 +57,18 @@ describe('drags', () => {
     [40, 20, 'scroll'],
   ])('%i sideways, %i up or down → %s', (dx, dy, kind) => {
     expect(dragKind(dx, dy)).toBe(kind);
+  });
+});
+
+describe('double taps', () => {
+  const first: Tap = { x: 100, y: 200, time: 1_000 };
+  test.each<[string, Tap | null, Tap, boolean]>([
+    ['a second tap soon after, close by', first, { x: 110, y: 205, time: 1_250 }, true],
+    ['the first tap of all', null, first, false],
+    ['one too late', first, { x: 100, y: 200, time: 1_301 }, false],
+    ['one too far away', first, { x: 150, y: 200, time: 1_100 }, false],
+    ['one from before (a clock gone back)', first, { x: 100, y: 200, time: 900 }, false],
+  ])('%s: %s', (_what, previous, tap, double) => {
+    expect(isDoubleTap(previous, tap)).toBe(double);
   });
 });

@@ -1,6 +1,11 @@
-// Keys and swipes, mapped to the same actions as the navigation row's buttons.
+// Keys, swipes and taps on the quotation, mapped to the same actions as the screen's buttons.
 
-export type RowAction = 'next' | 'previous' | 'random' | 'share';
+/**
+ * What a key, a swipe or a tap does: the row's steps and Share, "toggle-saved" as the heart
+ * does (save, or remove a saved one), and "save", which a double tap on the quotation does and
+ * which never removes.
+ */
+export type ScreenAction = 'next' | 'previous' | 'random' | 'share' | 'toggle-saved' | 'save';
 
 export interface KeyPress {
   readonly key: string;
@@ -9,8 +14,11 @@ export interface KeyPress {
   readonly altKey?: boolean;
 }
 
-/** Arrow keys step (mirrored right to left, as the arrows on screen are); "r" draws, "s" shares. */
-export function actionForKey({ key, ctrlKey, metaKey, altKey }: KeyPress, rtl: boolean): RowAction | null {
+/**
+ * Arrow keys step (mirrored right to left, as the arrows on screen are); "r" draws, "s" shares,
+ * "f" saves the quotation or removes it from the saved ones.
+ */
+export function actionForKey({ key, ctrlKey, metaKey, altKey }: KeyPress, rtl: boolean): ScreenAction | null {
   // Leave the browser's and the system's own shortcuts alone.
   if (ctrlKey || metaKey || altKey) return null;
   switch (key) {
@@ -24,6 +32,9 @@ export function actionForKey({ key, ctrlKey, metaKey, altKey }: KeyPress, rtl: b
     case 's':
     case 'S':
       return 'share';
+    case 'f':
+    case 'F':
+      return 'toggle-saved';
     default:
       return null;
   }
@@ -50,10 +61,32 @@ export const swipeDistance = 60;
 export const swipeVelocity = 500;
 
 /** A swipe to the left brings the next quotation, as turning a page does (mirrored right to left). */
-export function actionForSwipe(translationX: number, velocityX: number, rtl: boolean): RowAction | null {
+export function actionForSwipe(translationX: number, velocityX: number, rtl: boolean): ScreenAction | null {
   const far = Math.abs(translationX) >= swipeDistance;
   const fast = Math.abs(velocityX) >= swipeVelocity && Math.abs(translationX) >= swipeDistance / 3;
   if (!far && !fast) return null;
   const leftward = translationX < 0;
   return leftward !== rtl ? 'next' : 'previous';
+}
+
+export interface Tap {
+  readonly x: number;
+  readonly y: number;
+  /** Milliseconds, on any clock the taps share. */
+  readonly time: number;
+}
+
+/** How close in time and place two taps must be to make a double tap, as Android's gesture detector counts it. */
+export const doubleTapMs = 300;
+export const doubleTapDistance = 40;
+
+/** Whether `second` makes a double tap with `first`. */
+export function isDoubleTap(first: Tap | null, second: Tap): boolean {
+  if (!first) return false;
+  const apart = second.time - first.time;
+  return (
+    apart >= 0 &&
+    apart <= doubleTapMs &&
+    Math.hypot(second.x - first.x, second.y - first.y) <= doubleTapDistance
+  );
 }

@@ -30,7 +30,7 @@ import {
   showQuotation,
   type Browsing,
 } from '../browsing/browsing';
-import type { RowAction } from '../browsing/shortcuts';
+import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useDaily } from '../daily/DailyContext';
 import { onAppForeground } from '../platform/appForeground';
@@ -124,7 +124,7 @@ class _AnaSayfaState implements ScreenStore {
 
   readonly getSnapshot = (): Snapshot => this.snapshot;
 
-  readonly perform = (action: RowAction): void => {
+  readonly perform = (action: ScreenAction): void => {
     switch (action) {
       case 'next':
         return this.actions.onNext();

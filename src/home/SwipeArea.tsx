@@ -4,11 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { actionForSwipe, scrollStart, swipeStart, type RowAction } from '../browsing/shortcuts';
+import { actionForSwipe, scrollStart, swipeStart, type ScreenAction } from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { panelShares } from '../sabitler';
 
-function swipeGesture(perform: (action: RowAction) => void) {
+function swipeGesture(perform: (action: ScreenAction) => void) {
   return Gesture.Pan()
     .withTestId('quotation-swipe')
     .runOnJS(true)
@@ -21,7 +21,7 @@ function swipeGesture(perform: (action: RowAction) => void) {
 }
 
 export interface SwipeAreaProps {
-  readonly perform: (action: RowAction) => void;
+  readonly perform: (action: ScreenAction) => void;
   readonly children: ReactNode;
 }
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { actionForSwipe, dragKind, type DragKind, type RowAction } from '../browsing/shortcuts';
+import { actionForSwipe, dragKind, type DragKind, type ScreenAction } from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { panelShares } from '../sabitler';
 import type { SwipeAreaProps } from './SwipeArea';
@@ -18,7 +18,7 @@ import type { SwipeAreaProps } from './SwipeArea';
 /** How long, in milliseconds, a pointer may rest before its release and keep its speed. */
 const stillFor = 100;
 
-function swipeHandlers(perform: (action: RowAction) => void): GestureResponderHandlers {
+function swipeHandlers(perform: (action: ScreenAction) => void): GestureResponderHandlers {
   // Decided once per drag: one that went up or down first stays a scroll to its end.
   let kind: DragKind = 'undecided';
   let start = { x: 0, y: 0 };

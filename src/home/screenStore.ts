@@ -2,7 +2,7 @@
 // handlers to forward events to. `_AnaSayfaState` (AnaSayfa.tsx) is the one implementation.
 import type { BannerAd } from '../ads/ads.types';
 import type { Browsing } from '../browsing/browsing';
-import type { RowAction } from '../browsing/shortcuts';
+import type { ScreenAction } from '../browsing/shortcuts';
 import type { PictureRequest } from '../sharing/pictureRequest';
 import type { NavigationRowProps } from './row/NavigationRow';
 
@@ -22,7 +22,7 @@ export interface ScreenStore {
   subscribe(listener: () => void): () => void;
   getSnapshot(): Snapshot;
   /** A key or a swipe: the same action as the row's button. */
-  readonly perform: (action: RowAction) => void;
+  readonly perform: (action: ScreenAction) => void;
   /** The picture card has been shared, or could not be. */
   readonly pictureDone: () => void;
   readonly dismissNotice: () => void;

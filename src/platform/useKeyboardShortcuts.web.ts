@@ -1,7 +1,7 @@
 // Keyboard shortcuts for the web build (and Chromebooks running it in a browser).
 import { useEffect } from 'react';
 
-import { actionForKey, type RowAction } from '../browsing/shortcuts';
+import { actionForKey, type ScreenAction } from '../browsing/shortcuts';
 
 function isTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -13,7 +13,7 @@ function dialogOpen(): boolean {
   return document.querySelector('[aria-modal="true"]') !== null;
 }
 
-export function useKeyboardShortcuts(onAction: (action: RowAction) => void): void {
+export function useKeyboardShortcuts(onAction: (action: ScreenAction) => void): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || isTyping(event.target) || dialogOpen()) return;
