@@ -42,6 +42,7 @@ import type { PictureRequest } from '../sharing/pictureRequest';
 import { preparingNotice, shareNotices } from '../sharing/shareMessage';
 import { shareQuotation } from '../sharing/shareQuotation';
 import { cssColour } from '../theme/colour';
+import type { Notice } from '../ui/Snackbar';
 
 /**
  * The screen's state: plain fields and small methods, with one rebuild per change, published
@@ -58,7 +59,7 @@ class _AnaSayfaState implements ScreenStore {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private picture: PictureRequest | null = null;
-  private notice: string | null = null;
+  private notice: Notice | null = null;
 
   private readonly actions: RowActions = {
     // Next and Random run the pacing check first, so the interstitial is asked for before the

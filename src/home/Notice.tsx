@@ -1,12 +1,12 @@
-// A short message at the foot of the screen ("Quotation copied"). Loaded the first time there
-// is one to show.
-import { Snackbar } from '../ui/Snackbar';
+// A short message at the foot of the screen ("Quotation copied", "Quotation removed" with Undo).
+// Loaded the first time there is one to show.
+import { Snackbar, type Notice as NoticeText } from '../ui/Snackbar';
 
 export interface NoticeProps {
-  readonly notice: string | null;
+  readonly notice: NoticeText | null;
   readonly onDismiss: () => void;
 }
 
 export default function Notice({ notice, onDismiss }: NoticeProps) {
-  return <Snackbar message={notice} onDismiss={onDismiss} />;
+  return <Snackbar message={notice?.message ?? null} action={notice?.action} onDismiss={onDismiss} />;
 }

@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 function renderNotice(reducedMotion: boolean) {
   render(
     <ReducedMotionContext.Provider value={reducedMotion}>
-      <Notice notice="Quotation copied" onDismiss={() => {}} />
+      <Notice notice={{ message: 'Quotation copied' }} onDismiss={() => {}} />
     </ReducedMotionContext.Provider>,
   );
 }

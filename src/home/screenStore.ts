@@ -4,6 +4,7 @@ import type { BannerAd } from '../ads/ads.types';
 import type { Browsing } from '../browsing/browsing';
 import type { ScreenAction } from '../browsing/shortcuts';
 import type { PictureRequest } from '../sharing/pictureRequest';
+import type { Notice } from '../ui/Snackbar';
 import type { NavigationRowProps } from './row/NavigationRow';
 
 export interface Snapshot {
@@ -12,8 +13,8 @@ export interface Snapshot {
   readonly bannerReady: boolean;
   /** The picture card being made for a long press on Share, if any. */
   readonly picture: PictureRequest | null;
-  /** A short message in the snackbar, such as "Quotation copied". */
-  readonly notice: string | null;
+  /** A short message in the snackbar, such as "Quotation copied", perhaps with an Undo. */
+  readonly notice: Notice | null;
   /** The moment's "Advertisement" cover before a full-screen ad. */
   readonly interlude: boolean;
 }

@@ -1,26 +1,13 @@
-import {
-  emptySavedList,
-  isSaved,
-  listed,
-  parseSavedList,
-  remove,
-  restore,
-  save,
-  savedListVersion,
-  type SavedList,
-} from './savedList';
+import { isSaved, listed, parseSavedList, remove, restore, save, type SavedList } from './savedList';
 
 const a = '“Alpha.”';
 const b = '“Beta.”';
 const c = '“Gamma.”';
-const list = (...saved: [string, number][]): SavedList => ({
-  version: savedListVersion,
-  saved: saved.map(([text, savedAt]) => ({ text, savedAt })),
-});
+const list = (...saved: [string, number][]): SavedList => saved.map(([text, savedAt]) => ({ text, savedAt }));
 
 describe('saving and removing', () => {
   test('a save goes on top, newest first; saving again changes nothing', () => {
-    const saved = save(save(emptySavedList, a, 1), b, 2);
+    const saved = save(save([], a, 1), b, 2);
     expect(saved).toEqual(list([b, 2], [a, 1]));
     expect(save(saved, a, 3)).toBe(saved);
     expect([isSaved(saved, a), isSaved(saved, c)]).toEqual([true, false]);
@@ -37,26 +24,22 @@ describe('saving and removing', () => {
 
 describe('reading what was stored', () => {
   test.each<[string, unknown]>([
-    ['a stored null', null],
+    ['null', null],
     ['text that is not a list', 'saved'],
-    ['a later version, which this app must not rewrite', { version: savedListVersion + 1, saved: [] }],
-    ['no version', { saved: [] }],
-    ['an entry without its time', { version: savedListVersion, saved: [{ text: a }] }],
-    ['an empty text', { version: savedListVersion, saved: [{ text: '', savedAt: 1 }] }],
-    ['a time that is not a number', { version: savedListVersion, saved: [{ text: a, savedAt: 'today' }] }],
+    ['an entry without its time', [{ text: a }]],
+    ['an empty text', [{ text: '', savedAt: 1 }]],
+    ['a time that is not a number', [{ text: a, savedAt: 'today' }]],
+    ['one good entry beside a damaged one', [{ text: a, savedAt: 1 }, { text: b }]],
   ])('%s cannot be read', (_what, stored) => {
     expect(parseSavedList(stored)).toBeNull();
   });
 
   test('a list reads whole, newest first, a text saved twice kept once at its latest', () => {
-    const stored = {
-      version: 1,
-      saved: [
-        { text: a, savedAt: 1 },
-        { text: b, savedAt: 5 },
-        { text: a, savedAt: 3 },
-      ],
-    };
+    const stored = [
+      { text: a, savedAt: 1 },
+      { text: b, savedAt: 5 },
+      { text: a, savedAt: 3 },
+    ];
     expect(parseSavedList(stored)).toEqual(list([b, 5], [a, 3]));
   });
 });

@@ -1,4 +1,5 @@
 import { shareSuffix } from '../sabitler';
+import type { Notice } from '../ui/Snackbar';
 
 /** What became of a share: on the web it may have been copied to the clipboard instead. */
 export type ShareOutcome = 'shared' | 'copied' | 'not-copied';
@@ -9,11 +10,11 @@ export function shareText(quotation: string): string {
 }
 
 /** What the snackbar says of a share's outcome; a share sheet speaks for itself. */
-export const shareNotices: Readonly<Record<ShareOutcome, string | null>> = {
+export const shareNotices: Readonly<Record<ShareOutcome, Notice | null>> = {
   shared: null,
-  copied: 'Quotation copied',
-  'not-copied': 'The quotation could not be copied',
+  copied: { message: 'Quotation copied' },
+  'not-copied': { message: 'The quotation could not be copied' },
 };
 
 /** The snackbar while the picture card is being made. */
-export const preparingNotice = 'Preparing the picture…';
+export const preparingNotice: Notice = { message: 'Preparing the picture…' };

@@ -13,6 +13,12 @@ export interface SnackbarAction {
   readonly onPress: () => void;
 }
 
+/** What a snackbar says, with at most one action ("Undo"). */
+export interface Notice {
+  readonly message: string;
+  readonly action?: SnackbarAction;
+}
+
 interface Props {
   /** The message; null hides the snackbar. */
   readonly message: string | null;
