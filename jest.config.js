@@ -1,8 +1,5 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A cold transform cache on CI makes the first render of a suite slow.
-  testTimeout: 20_000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -12,5 +9,21 @@ module.exports = {
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-google-mobile-ads)',
+  ],
+};
+
+module.exports = {
+  // A cold transform cache on CI makes the first render of a suite slow.
+  testTimeout: 20_000,
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo' },
+    // Where the platforms' native sides differ, the same tests run again as Android, with
+    // Android's own files (`*.android.js`) and Platform.OS.
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/daily/**/*.test.ts'],
+    },
   ],
 };

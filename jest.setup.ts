@@ -34,16 +34,18 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
 
-// React Native's Jest stand-in for Modal never reports its dismissal; iOS (the platform these
-// tests run as) and the web call onDismiss once a hidden modal has gone, so this one does too.
+// React Native's Jest stand-in for Modal never reports its dismissal; iOS and the web call
+// onDismiss once a hidden modal has gone, so this one does too. Android never calls it
+// (Libraries/Modal/Modal.js: "OnDismiss is implemented on iOS only").
 jest.mock('react-native/Libraries/Modal/Modal', () => {
   const { createElement, useEffect, useRef } = require('react');
+  const { Platform } = require('react-native');
   const PresetModal = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal').default;
   function DismissingModal(props: { visible?: boolean; onDismiss?: () => void }) {
     const wasVisible = useRef(props.visible);
     const { visible, onDismiss } = props;
     useEffect(() => {
-      if (wasVisible.current && !visible) onDismiss?.();
+      if (Platform.OS !== 'android' && wasVisible.current && !visible) onDismiss?.();
       wasVisible.current = visible;
     }, [visible, onDismiss]);
     return createElement(PresetModal, props);
@@ -51,13 +53,58 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   return { __esModule: true, default: DismissingModal };
 });
 
+// Android's ripple tells its native view where the finger is (View's hotspotUpdate and
+// setPressed commands). React Native's Jest stand-in for View has no commands; a view manager
+// answers none of them, so these take the call and do nothing.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent');
+  const ignore = () => {};
+  return {
+    __esModule: true,
+    ...preset,
+    Commands: { focus: ignore, blur: ignore, hotspotUpdate: ignore, setPressed: ignore },
+  };
+});
+
+// Android's switch is accessible, and tells accessibility services whether it is on, by itself
+// (its native view is a SwitchCompat); React Native's JavaScript passes neither. Say both here,
+// so a test finds it by its role and reads its state as TalkBack would.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const { createElement, forwardRef } = require('react');
+  const actual = jest.requireActual('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent');
+  const NativeSwitch = actual.default;
+  const AccessibleSwitch = forwardRef(function AccessibleSwitch(
+    props: { on?: boolean; accessibilityState?: object },
+    ref: unknown,
+  ) {
+    return createElement(NativeSwitch, {
+      ...props,
+      ref,
+      accessible: true,
+      accessibilityState: { ...props.accessibilityState, checked: props.on === true },
+    });
+  });
+  return { __esModule: true, ...actual, default: AccessibleSwitch };
+});
+
 require('react-native-gesture-handler/jestSetup');
 
-// Every test starts on a phone that holds no scheduled notification and has not been asked for
-// permission yet; expo-notifications' own JavaScript talks to this scripted native side.
+// Every test starts on a phone that holds no scheduled notification, has not been asked for
+// permission yet, has stored nothing and is set to the same time zone; the libraries' own
+// JavaScript talks to these scripted native sides.
 const { notificationsNative } =
   require('./test/notificationsNative') as typeof import('./test/notificationsNative');
-beforeEach(() => notificationsNative().reset());
+const { asyncStorageNative } =
+  require('./test/asyncStorageNative') as typeof import('./test/asyncStorageNative');
+const { localizationNative } =
+  require('./test/localizationNative') as typeof import('./test/localizationNative');
+const { timePickerNative } = require('./test/timePickerNative') as typeof import('./test/timePickerNative');
+beforeEach(() => {
+  notificationsNative().reset();
+  asyncStorageNative().reset();
+  localizationNative().reset();
+  timePickerNative().reset();
+});
 
 // A real timer still pending when a test file ends keeps its Jest worker alive, and Jest then
 // kills the worker with "A worker process has failed to exit gracefully". Fail the file that

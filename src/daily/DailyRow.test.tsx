@@ -28,7 +28,7 @@ describe('the row in the About sheet', () => {
     await renderHome();
     const daily = await openAbout(user);
     expect(daily).not.toBeChecked();
-    expect(screen.getByLabelText('Arrives at 08:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Arrives at 08:00/)).toBeOnTheScreen();
     turn(daily, true);
     await waitFor(() => expect(daily).toBeChecked());
     expect(phone.prompts).toBe(1);
@@ -73,15 +73,19 @@ describe('the row in the About sheet', () => {
     await renderHome();
     const daily = await openAbout(user);
     await waitFor(() => expect(daily).toBeChecked());
-    expect(screen.getByLabelText('Arrives at 06:30')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Arrives at 06:30/)).toBeOnTheScreen();
   });
 });
 
 describe('a tap on a daily notification opens the app on that day’s quotation', () => {
+  /** The third delivery of a plan, delivered. */
   const planned = async () => {
     phone.permission = 'granted';
     await dailyNotifications.turnOn({ hour: 8, minute: 0 });
     const { identifier, content } = [...phone.scheduled.values()][2]!;
+    const now = jest.spyOn(Date, 'now').mockReturnValue([...phone.scheduled.values()][2]!.at);
+    phone.deliverDue();
+    now.mockRestore();
     return { identifier, position: content.data?.position as number };
   };
 

@@ -63,7 +63,13 @@ test('after a restart the switch and the time read back from what the phone hold
 });
 
 test('a new time moves every delivery; turning it off leaves none of ours, and others alone', async () => {
-  phone.scheduled.set('other', { identifier: 'other', content: { title: 'Other' }, at: Date.now() + 60_000 });
+  phone.scheduled.set('other', {
+    identifier: 'other',
+    content: { title: 'Other' },
+    at: Date.now() + 60_000,
+    channelId: null,
+    seconds: 60,
+  });
   await daily.turnOn({ hour: 8, minute: 0 });
   await daily.changeTime({ hour: 18, minute: 45 });
   expect(wallTimes().filter((at) => at.endsWith('18:45'))).toHaveLength(30);
@@ -124,9 +130,12 @@ describe('keeping it planned', () => {
 });
 
 describe('a tap on a notification', () => {
+  /** The fifth delivery of a plan, delivered. */
   const planned = async () => {
     await daily.turnOn({ hour: 8, minute: 0 });
-    const { identifier, content } = held()[4]!;
+    const { identifier, content, at } = held()[4]!;
+    jest.setSystemTime(at);
+    phone.deliverDue();
     return { identifier, position: content.data?.position as number };
   };
 
