@@ -22,6 +22,7 @@ const pureCode = [
   'src/daily/dailyQuotation.ts',
   'src/daily/dailyPlan.ts',
   'src/saved/savedList.ts',
+  'src/storage/recordKind.ts',
 ];
 const uiPatterns = [
   {
