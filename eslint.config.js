@@ -22,6 +22,8 @@ const pureCode = [
   'src/daily/dailyQuotation.ts',
   'src/daily/dailyPlan.ts',
   'src/saved/savedList.ts',
+  'src/daily/dailySetting.ts',
+  'src/daily/zonedTime.ts',
   'src/storage/recordKind.ts',
 ];
 const uiPatterns = [

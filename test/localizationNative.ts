@@ -19,20 +19,20 @@ const device: ScriptedDevice = {
   },
 };
 
-/** The same module object expo-localization's JavaScript was given. */
-function localizationModule(): Record<string, unknown> {
-  return require('expo-localization/build/ExpoLocalization').default;
+/**
+ * expo-localization copies getCalendars from its native module when it is first required
+ * (build/Localization.js); what it copies is jest-expo's stand-in, a jest.fn, whose answer is
+ * set here. Called before each test (jest.setup.ts), not when this file loads, so requiring the
+ * library does not come before a test file's own scripted modules.
+ */
+function install(): void {
+  const native: { getCalendars: jest.Mock } = require('expo-localization/build/ExpoLocalization').default;
+  native.getCalendars.mockImplementation(() => [
+    { calendar: 'gregory', uses24hourClock: true, firstWeekday: 2, timeZone: device.timeZone },
+  ]);
 }
 
-let installed = false;
-
 export function localizationNative(): ScriptedDevice {
-  if (installed) return device;
-  Object.assign(localizationModule(), {
-    getCalendars: () => [
-      { calendar: 'gregory', uses24hourClock: true, firstWeekday: 2, timeZone: device.timeZone },
-    ],
-  });
-  installed = true;
+  install();
   return device;
 }

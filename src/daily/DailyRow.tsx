@@ -1,51 +1,65 @@
 // The About sheet's "Daily quotation" row: a switch, the time it arrives, and, where the system
-// does not let the app notify, how to allow it. What it shows is read back from the system.
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// keeps it from arriving, how to let it. What it shows is the stored choice and the system's
+// settings, read again whenever the app comes back to the foreground (from the settings, say).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
-import { defaultTime, type ClockTime } from './dailyQuotation';
-import type { DailyService, DailyState } from './dailyService';
+import type { ClockTime } from './dailyQuotation';
+import type { Blocked, DailyService, DailyState } from './dailyService';
+import { noChoice } from './dailySetting';
 import { TimeSetting } from './TimeSetting';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { onSurface, onSurfaceVariant } from '../theme/palette';
 
-const off: DailyState = { enabled: false, time: defaultTime, allowed: true };
+const unknown: DailyState = { ...noChoice, blocked: null };
 
-/** What the system says now; where it cannot say, off. */
+/** What holds now; where it cannot be read, off. */
 async function readState(daily: DailyService): Promise<DailyState> {
   try {
     return await daily.read();
   } catch (error) {
     warnInDevelopment('The daily quotation could not be read', error);
-    return off;
+    return unknown;
   }
 }
+
+const blockedText: Readonly<Record<Blocked, string>> = {
+  notifications:
+    'Notifications are off for this app: allow them in its system settings, then turn this on again.',
+  channel:
+    'Daily quotation notifications are turned off in the system settings for this app: turn them on there.',
+};
 
 export function DailyRow({ daily }: { daily: DailyService }) {
   const [state, setState] = useState<DailyState | null>(null);
   const [refused, setRefused] = useState(false);
   // One change at a time; the row waits for each to be done before it takes the next.
   const [busy, setBusy] = useState(true);
+  const changing = useRef(false);
+  const live = useRef(true);
 
   const readBack = useCallback(async () => {
-    setState(await readState(daily));
+    const read = await readState(daily);
+    if (!live.current) return;
+    setState(read);
     setBusy(false);
   }, [daily]);
   useEffect(() => {
-    let live = true;
-    void readState(daily).then((read) => {
-      if (!live) return;
-      setState(read);
-      setBusy(false);
+    live.current = true;
+    void readBack();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && !changing.current) void readBack();
     });
     return () => {
-      live = false;
+      live.current = false;
+      subscription.remove();
     };
-  }, [daily]);
+  }, [readBack]);
 
-  const time = state?.time ?? defaultTime;
+  const current = state ?? unknown;
   const change = async (shown: DailyState, work: () => Promise<void>) => {
+    changing.current = true;
     setBusy(true);
     setState(shown);
     try {
@@ -53,26 +67,24 @@ export function DailyRow({ daily }: { daily: DailyService }) {
     } catch (error) {
       warnInDevelopment('The daily quotation could not be changed', error);
     }
+    changing.current = false;
     await readBack();
   };
   const toggle = (on: boolean) =>
-    change({ enabled: on, time, allowed: true }, async () => {
+    change({ ...current, enabled: on }, async () => {
       setRefused(false);
       if (!on) await daily.turnOff();
-      else if ((await daily.turnOn(time)) === 'refused') setRefused(true);
+      else if ((await daily.turnOn(current.time)) === 'refused') setRefused(true);
     });
-  const changeTime = (next: ClockTime) =>
-    change({ enabled: state?.enabled ?? false, time: next, allowed: state?.allowed ?? true }, () =>
-      daily.changeTime(next),
-    );
-  const blocked = refused || (state !== null && state.enabled && !state.allowed);
+  const changeTime = (time: ClockTime) => change({ ...current, time }, () => daily.changeTime(time));
+  const blocked: Blocked | null = refused ? 'notifications' : current.enabled ? current.blocked : null;
 
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         <Text style={styles.title}>Daily quotation</Text>
         <Switch
-          value={state?.enabled ?? false}
+          value={current.enabled}
           disabled={busy}
           onValueChange={(on) => void toggle(on)}
           accessibilityLabel="Daily quotation"
@@ -80,13 +92,11 @@ export function DailyRow({ daily }: { daily: DailyService }) {
       </View>
       <View style={styles.row}>
         <Text style={styles.detail}>Arrives each day at about</Text>
-        <TimeSetting time={time} disabled={busy} onChange={(next) => void changeTime(next)} />
+        <TimeSetting time={current.time} disabled={busy} onChange={(next) => void changeTime(next)} />
       </View>
       {blocked ? (
         <View style={styles.refused}>
-          <Text style={styles.detail}>
-            Notifications are off for this app: allow them in its system settings, then turn this on again.
-          </Text>
+          <Text style={styles.detail}>{blockedText[blocked]}</Text>
           <Button mode="text" onPress={daily.openSettings} style={styles.settings}>
             Open settings
           </Button>

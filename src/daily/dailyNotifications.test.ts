@@ -1,21 +1,61 @@
-// The daily quotation's scheduling, on expo-notifications' own JavaScript over its scripted
-// native side (test/notificationsNative.ts): what a phone holds after each step.
-import { AppState, type AppStateStatus } from 'react-native';
+// The daily quotation's scheduling, on expo-notifications' and AsyncStorage's own JavaScript
+// over their scripted native sides (test/notificationsNative.ts, test/asyncStorageNative.ts),
+// as Android and as iOS: what a phone holds and delivers after each step, days on.
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { dailyNotifications as daily } from './dailyNotifications';
-import { notificationsNative } from '../../test/notificationsNative';
+import { createDailyNotifications } from './dailyNotifications';
+import { asyncStorageNative } from '../../test/asyncStorageNative';
+import { localizationNative } from '../../test/localizationNative';
+import { importance, notificationsNative } from '../../test/notificationsNative';
+import { instantIn, shownIn } from '../../test/zoneClock';
 import { quoteslist } from '../catalogue/data';
 
 const phone = notificationsNative();
-const held = () => [...phone.scheduled.values()];
-const wallTimes = () =>
-  held()
-    .map(({ at }) => new Date(at))
-    .sort((a, b) => a.getTime() - b.getTime())
-    .map((at) => `${at.getDate()}.${at.getMonth() + 1} ${at.getHours()}:${at.getMinutes()}`);
+const storage = asyncStorageNative();
+const device = localizationNative();
+const android = Platform.OS === 'android';
+const dayMs = 86_400_000;
+const storedKey = 'marovek.dailyQuotation';
 
+/** 10 June 2026 at `hour`:`minute` where the phone is, `days` on. */
+const june10 = (hour: number, minute = 0, days = 0) =>
+  instantIn(device.timeZone, 2026, 6, 10, hour, minute) + days * dayMs;
+const held = () => [...phone.scheduled.values()].sort((a, b) => a.at - b.at);
+/** "11.6 07:15" for each delivery the phone holds, soonest first, on the phone's clock. */
+const planned = () => held().map(({ at }) => shownIn(device.timeZone, at));
+const sent = () => [...phone.scheduledTimes.values()].reduce((sum, times) => sum + times, 0);
+/** Time passes with the app closed; the phone delivers what falls due. */
+const passTo = (instant: number) => {
+  jest.setSystemTime(instant);
+  phone.deliverDue();
+};
+const settle = async () => {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
+};
+
+let foreground: ((state: AppStateStatus) => void)[];
+/** The app's process starts again, as after being swiped away. */
+const restart = () => {
+  phone.restartApp();
+  foreground = [];
+  return createDailyNotifications();
+};
+const backToForeground = async () => {
+  foreground.forEach((listener) => listener('active'));
+  await settle();
+};
+
+let daily: ReturnType<typeof createDailyNotifications>;
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0), doNotFake: ['setImmediate', 'nextTick'] });
+  jest.useFakeTimers({ now: june10(12), doNotFake: ['setImmediate', 'nextTick'] });
+  foreground = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    foreground.push(listener);
+    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  daily = createDailyNotifications();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -23,24 +63,42 @@ afterEach(() => {
 });
 
 describe('turning it on', () => {
-  test('asks for permission then, and plans the next 30 days, one notification each', async () => {
+  test('asks for permission then, keeps the choice, and plans the next 30 days, one notification each', async () => {
     await expect(daily.turnOn({ hour: 7, minute: 15 })).resolves.toBe('on');
     expect(phone.prompts).toBe(1);
+    expect(storage.values.get(storedKey)).toBe('{"version":1,"value":{"enabled":true,"time":"07:15"}}');
     expect(held()).toHaveLength(30);
     expect(held().every(({ content }) => content.title === 'Marovek')).toBe(true);
     expect(held().every(({ content }) => content.body === quoteslist[content.data?.position as number])).toBe(
       true,
     );
-    expect(wallTimes()[0]).toBe('11.6 7:15');
-    expect(wallTimes()[29]).toBe('10.7 7:15');
-    expect(held().every(({ at }) => at > Date.now())).toBe(true);
+    expect(planned()[0]).toBe('11.6 07:15');
+    expect(planned()[29]).toBe('10.7 07:15');
   });
 
-  test('refused: nothing is planned, and it reads back as off', async () => {
+  test('on Android, on the "Daily quotation" channel at default importance', async () => {
+    await daily.turnOn({ hour: 7, minute: 15 });
+    if (android) {
+      expect(phone.channels.get('daily-quotation')).toMatchObject({
+        name: 'Daily quotation',
+        importance: importance.default,
+      });
+      expect(held().every(({ channelId }) => channelId === 'daily-quotation')).toBe(true);
+    } else {
+      expect(phone.channels.size).toBe(0);
+    }
+  });
+
+  test('refused: nothing is planned or kept, and it reads back as off, blocked', async () => {
     phone.answer = 'denied';
     await expect(daily.turnOn({ hour: 8, minute: 0 })).resolves.toBe('refused');
     expect(phone.scheduled.size).toBe(0);
-    await expect(daily.read()).resolves.toMatchObject({ enabled: false, allowed: false });
+    expect(storage.values.has(storedKey)).toBe(false);
+    await expect(daily.read()).resolves.toEqual({
+      enabled: false,
+      time: { hour: 8, minute: 0 },
+      blocked: 'notifications',
+    });
   });
 
   test('already allowed: no prompt', async () => {
@@ -50,31 +108,199 @@ describe('turning it on', () => {
   });
 });
 
-test('after a restart the switch and the time read back from what the phone holds', async () => {
-  await daily.turnOn({ hour: 21, minute: 5 });
-  await expect(daily.read()).resolves.toEqual({
+test('delivered for 40 days with the app never opened: still on at its time, and planned again at the next start', async () => {
+  await daily.turnOn({ hour: 8, minute: 0 });
+  for (let day = 1; day <= 40; day += 1) passTo(june10(12, 0, day));
+  expect(phone.delivered.map(({ at }) => shownIn(device.timeZone, at))).toEqual(
+    Array.from({ length: 30 }, (_, day) => shownIn(device.timeZone, june10(8, 0, day + 1))),
+  );
+  expect(phone.scheduled.size).toBe(0);
+
+  const started = restart();
+  await expect(started.read()).resolves.toEqual({
     enabled: true,
-    time: { hour: 21, minute: 5 },
-    allowed: true,
+    time: { hour: 8, minute: 0 },
+    blocked: null,
   });
-  // Notifications revoked in the system's settings: still on, but the row must say so.
-  phone.permission = 'denied';
-  await expect(daily.read()).resolves.toMatchObject({ enabled: true, allowed: false });
+  started.keepPlanned();
+  await settle();
+  expect(planned()).toHaveLength(30);
+  expect(planned()[0]).toBe('21.7 08:00');
+  passTo(june10(12, 0, 41));
+  expect(phone.delivered).toHaveLength(31);
 });
 
-test('a new time moves every delivery; turning it off leaves none of ours, and others alone', async () => {
-  phone.scheduled.set('other', {
-    identifier: 'other',
-    content: { title: 'Other' },
-    at: Date.now() + 60_000,
-    channelId: null,
-    seconds: 60,
+describe('the time', () => {
+  test('picked while it is off is kept, read back after a restart, and used when it is turned on', async () => {
+    await daily.changeTime({ hour: 21, minute: 15 });
+    expect(phone.scheduled.size).toBe(0);
+    const started = restart();
+    await expect(started.read()).resolves.toMatchObject({ enabled: false, time: { hour: 21, minute: 15 } });
+    await started.turnOn((await started.read()).time);
+    expect(planned()[0]).toBe('10.6 21:15');
   });
+
+  test('moved after today’s delivery: no second quotation today', async () => {
+    jest.setSystemTime(june10(6));
+    await daily.turnOn({ hour: 7, minute: 0 });
+    passTo(june10(7, 1));
+    expect(phone.delivered).toHaveLength(1);
+    passTo(june10(12));
+    await daily.changeTime({ hour: 21, minute: 0 });
+    expect(planned()[0]).toBe('11.6 21:00');
+    await backToForeground();
+    restart().keepPlanned();
+    await settle();
+    passTo(june10(23, 59));
+    expect(phone.delivered).toHaveLength(1);
+    expect(planned()).toHaveLength(30);
+  });
+
+  test('moved before today’s delivery: today’s comes at the new time, once', async () => {
+    jest.setSystemTime(june10(6));
+    await daily.turnOn({ hour: 7, minute: 0 });
+    await daily.changeTime({ hour: 9, minute: 30 });
+    passTo(june10(23, 59));
+    expect(phone.delivered.map(({ at }) => shownIn(device.timeZone, at))).toEqual(['10.6 09:30']);
+  });
+
+  test('a new time moves every delivery; turning it off leaves none of ours, and others alone', async () => {
+    phone.scheduled.set('other', {
+      identifier: 'other',
+      content: { title: 'Other' },
+      at: Date.now() + 60_000,
+      channelId: null,
+      seconds: 60,
+    });
+    await daily.turnOn({ hour: 8, minute: 0 });
+    await daily.changeTime({ hour: 18, minute: 45 });
+    expect(planned().filter((at) => at.endsWith('18:45'))).toHaveLength(30);
+    await daily.turnOff();
+    expect([...phone.scheduled.keys()]).toEqual(['other']);
+    await expect(restart().read()).resolves.toMatchObject({ enabled: false, time: { hour: 18, minute: 45 } });
+  });
+});
+
+test('a change of time zone is caught on the return to the foreground: 08:00 where the phone is now', async () => {
+  const processZone = process.env.TZ;
+  daily.keepPlanned();
   await daily.turnOn({ hour: 8, minute: 0 });
-  await daily.changeTime({ hour: 18, minute: 45 });
-  expect(wallTimes().filter((at) => at.endsWith('18:45'))).toHaveLength(30);
-  await daily.turnOff();
-  expect([...phone.scheduled.keys()]).toEqual(['other']);
+  expect(planned()[0]).toBe('11.6 08:00');
+  // A flight to Tokyo: the device reports its new zone; the JavaScript runtime's stays as it was.
+  device.timeZone = 'Asia/Tokyo';
+  await backToForeground();
+  expect(process.env.TZ).toBe(processZone);
+  expect(planned()).toHaveLength(30);
+  expect(planned().every((at) => at.endsWith('08:00'))).toBe(true);
+  expect(planned()[0]).toBe('11.6 08:00');
+  passTo(instantIn('Asia/Tokyo', 2026, 6, 11, 8, 1));
+  expect(phone.delivered.map(({ at }) => shownIn('Asia/Tokyo', at))).toEqual(['11.6 08:00']);
+});
+
+describe('keeping it planned', () => {
+  test('a return to the foreground adds only what is missing', async () => {
+    daily.keepPlanned();
+    await daily.turnOn({ hour: 8, minute: 0 });
+    await backToForeground();
+    const before = sent();
+    passTo(june10(12, 0, 3));
+    await backToForeground();
+    expect(sent() - before).toBe(3);
+    expect(planned()).toHaveLength(30);
+    expect(planned()[29]).toBe('13.7 08:00');
+  });
+
+  test('a cold start hands every delivery over again on Android, where a force-stop loses the alarms', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    phone.forceStop();
+    passTo(june10(12, 0, 2));
+    // Android delivered nothing and still lists them; iOS delivered both.
+    expect(phone.delivered).toHaveLength(android ? 0 : 2);
+    const before = sent();
+    restart().keepPlanned();
+    await settle();
+    expect(sent() - before).toBe(android ? 30 : 2);
+    expect(planned()).toHaveLength(30);
+    expect(planned()[0]).toBe('13.6 08:00');
+    passTo(june10(12, 0, 3));
+    expect(phone.delivered.map(({ at }) => shownIn(device.timeZone, at)).at(-1)).toBe('13.6 08:00');
+  });
+
+  test('nothing is planned while it is off, or while notifications are not allowed', async () => {
+    daily.keepPlanned();
+    await settle();
+    expect(sent()).toBe(0);
+    await daily.turnOn({ hour: 8, minute: 0 });
+    phone.permission = 'denied';
+    passTo(june10(12, 0, 5));
+    await backToForeground();
+    expect(planned()).toHaveLength(25);
+    await expect(daily.read()).resolves.toEqual({
+      enabled: true,
+      time: { hour: 8, minute: 0 },
+      blocked: 'notifications',
+    });
+    phone.permission = 'granted';
+    await backToForeground();
+    expect(planned()).toHaveLength(30);
+  });
+
+  test('one request the system refuses leaves the rest planned, and is planned on the next return', async () => {
+    daily.keepPlanned();
+    phone.refuseNext();
+    await expect(daily.turnOn({ hour: 8, minute: 0 })).resolves.toBe('on');
+    expect(planned()).toHaveLength(29);
+    expect(planned()[0]).toBe('12.6 08:00');
+    await backToForeground();
+    expect(planned()).toHaveLength(30);
+    expect(planned()[0]).toBe('11.6 08:00');
+  });
+});
+
+describe('what the switch reads back', () => {
+  test('after a restart: on, at its time, from the stored choice', async () => {
+    await daily.turnOn({ hour: 21, minute: 5 });
+    await expect(restart().read()).resolves.toEqual({
+      enabled: true,
+      time: { hour: 21, minute: 5 },
+      blocked: null,
+    });
+  });
+
+  test('the "Daily quotation" channel turned off in Android’s settings: still on, blocked', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    if (android) phone.setChannelImportance('daily-quotation', importance.none);
+    // Turning it on again cannot raise the channel the user turned down.
+    await daily.turnOn({ hour: 8, minute: 0 });
+    await expect(daily.read()).resolves.toEqual({
+      enabled: true,
+      time: { hour: 8, minute: 0 },
+      blocked: android ? 'channel' : null,
+    });
+  });
+
+  test('a plan made before the app stored the choice is taken as the choice, and stored', async () => {
+    await daily.turnOn({ hour: 6, minute: 45 });
+    storage.values.delete(storedKey);
+    const started = restart();
+    await expect(started.read()).resolves.toMatchObject({ enabled: true, time: { hour: 6, minute: 45 } });
+    expect(storage.values.get(storedKey)).toBe('{"version":1,"value":{"enabled":true,"time":"06:45"}}');
+  });
+
+  test('a stored choice that cannot be read is left as it is, and so is the plan; the session can still change it', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    const newer = '{"version":2,"value":{"enabled":true,"time":"08:00","weekdays":[1,2,3,4,5]}}';
+    storage.values.set(storedKey, newer);
+    const started = restart();
+    started.keepPlanned();
+    await settle();
+    expect(planned()).toHaveLength(30);
+    await expect(started.read()).resolves.toMatchObject({ enabled: false, time: { hour: 8, minute: 0 } });
+    await started.turnOn({ hour: 9, minute: 0 });
+    expect(planned().every((at) => at.endsWith('09:00'))).toBe(true);
+    await expect(started.read()).resolves.toMatchObject({ enabled: true, time: { hour: 9, minute: 0 } });
+    expect(storage.values.get(storedKey)).toBe(newer);
+  });
 });
 
 test('changes made together are made one after the other, and end as the last one says', async () => {
@@ -84,58 +310,19 @@ test('changes made together are made one after the other, and end as the last on
     daily.changeTime({ hour: 21, minute: 16 }),
     daily.changeTime({ hour: 21, minute: 17 }),
   ]);
-  expect(wallTimes().filter((at) => at.endsWith('21:17'))).toHaveLength(30);
+  expect(planned().filter((at) => at.endsWith('21:17'))).toHaveLength(30);
   expect(phone.scheduled.size).toBe(30);
   await Promise.all([daily.turnOn({ hour: 9, minute: 0 }), daily.turnOff()]);
   expect(phone.scheduled.size).toBe(0);
-});
-
-describe('keeping it planned', () => {
-  let changeListeners: ((state: AppStateStatus) => void)[];
-  beforeEach(() => {
-    changeListeners = [];
-    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-      changeListeners.push(listener);
-      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-    });
-  });
-  const settle = async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
-  };
-
-  test('at a start and at each return to the foreground; nothing when it is off', async () => {
-    daily.keepPlanned();
-    await settle();
-    expect(phone.scheduled.size).toBe(0);
-
-    await daily.turnOn({ hour: 8, minute: 0 });
-    jest.setSystemTime(new Date(2026, 5, 20, 12, 0));
-    // The phone has delivered the first ten and dropped them.
-    for (const { identifier, at } of held()) if (at < Date.now()) phone.scheduled.delete(identifier);
-    expect(phone.scheduled.size).toBe(20);
-    changeListeners.forEach((listener) => listener('active'));
-    await settle();
-    expect(phone.scheduled.size).toBe(30);
-    expect(wallTimes()[29]).toBe('20.7 8:0');
-  });
-
-  test('every delivery is handed to the system again, so a lost alarm (Android force-stop) is set again', async () => {
-    await daily.turnOn({ hour: 8, minute: 0 });
-    daily.keepPlanned();
-    await settle();
-    expect([...phone.scheduledTimes.values()].every((times) => times === 2)).toBe(true);
-    expect(phone.scheduled.size).toBe(30);
-  });
+  await expect(daily.read()).resolves.toMatchObject({ enabled: false, time: { hour: 9, minute: 0 } });
 });
 
 describe('a tap on a notification', () => {
   /** The fifth delivery of a plan, delivered. */
-  const planned = async () => {
+  const deliveredFifth = async () => {
     await daily.turnOn({ hour: 8, minute: 0 });
     const { identifier, content, at } = held()[4]!;
-    jest.setSystemTime(at);
-    phone.deliverDue();
+    passTo(at);
     return { identifier, position: content.data?.position as number };
   };
 
@@ -143,7 +330,8 @@ describe('a tap on a notification', () => {
     ['at a cold start', (identifier: string) => phone.launchFrom(identifier)],
     ['while the app runs', (identifier: string) => phone.tap(identifier)],
   ])('%s hands over its quotation, once', async (_name, tap) => {
-    const { identifier, position } = await planned();
+    const { identifier, position } = await deliveredFifth();
+    expect(phone.scheduled.has(identifier)).toBe(false);
     const opened: number[] = [];
     tap(identifier);
     const stop = daily.onOpened((at) => opened.push(at));
@@ -153,11 +341,19 @@ describe('a tap on a notification', () => {
   });
 
   test('is not handed over again when the screen is set up again (Fast Refresh, a new activity)', async () => {
-    const { identifier, position } = await planned();
+    const { identifier, position } = await deliveredFifth();
     const opened: number[] = [];
     phone.launchFrom(identifier);
     daily.onOpened((at) => opened.push(at))();
     daily.onOpened((at) => opened.push(at))();
     expect(opened).toEqual([position]);
+  });
+
+  test('tops the plan up', async () => {
+    const { identifier } = await deliveredFifth();
+    phone.tap(identifier);
+    daily.onOpened(() => {})();
+    await settle();
+    expect(planned()).toHaveLength(30);
   });
 });

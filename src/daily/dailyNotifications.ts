@@ -1,6 +1,7 @@
 // Android and iOS: the daily quotation as local notifications, planned a month ahead, each
-// with its own day's quotation (a repeating trigger could not change its text). No push
-// service and no network; the system's list of scheduled notifications is the only record.
+// with its own day's quotation (a repeating trigger could not change its text). The user's
+// choice is a small stored record; delivered notifications leave the system's list, which is
+// topped up from that choice. No push service and no network.
 import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
@@ -8,6 +9,7 @@ import {
   clearLastNotificationResponse,
   getAllScheduledNotificationsAsync,
   getLastNotificationResponse,
+  getNotificationChannelAsync,
   getPermissionsAsync,
   IosAuthorizationStatus,
   type NotificationResponse,
@@ -19,13 +21,16 @@ import {
 } from 'expo-notifications';
 import { AppState, Linking, Platform } from 'react-native';
 
-import { dailyData, ownDeliveries, plan, readSetting } from './dailyPlan';
-import { dailyOrder, defaultTime, type ClockTime } from './dailyQuotation';
-import type { DailyService, DailyState } from './dailyService';
+import { choiceHeld, dailyData, ownDeliveries, plan, type Scheduled } from './dailyPlan';
+import { dailyOrder, type ClockTime } from './dailyQuotation';
+import type { Blocked, DailyService } from './dailyService';
+import { dailyChoiceRecord, type DailyChoice } from './dailySetting';
+import { deviceZone } from './deviceZone';
 import { quoteslist } from '../catalogue/data';
+import { warnInDevelopment } from '../platform/warnInDevelopment';
+import { storedRecord } from '../storage/storedRecord';
 
 const channelId = 'daily-quotation';
-const order = dailyOrder(quoteslist.length);
 
 // A delivery while the app is open still shows, as a banner and in the list.
 setNotificationHandler({
@@ -36,14 +41,6 @@ setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
-
-/** One change at a time: each reads what the system holds, then changes it. */
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const result = queue.then(task);
-  queue = result.catch(() => {});
-  return result;
-}
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -58,94 +55,150 @@ async function allowed(): Promise<boolean> {
   return granted || ios?.status === IosAuthorizationStatus.PROVISIONAL;
 }
 
-async function held() {
+async function blocked(): Promise<Blocked | null> {
+  if (!(await allowed())) return 'notifications';
+  if (Platform.OS !== 'android') return null;
+  const channel = await getNotificationChannelAsync(channelId);
+  return channel?.importance === AndroidImportance.NONE ? 'channel' : null;
+}
+
+async function listed(): Promise<Scheduled[]> {
   const requests = await getAllScheduledNotificationsAsync();
   return requests.map(({ identifier, content }) => ({ id: identifier, data: content.data }));
 }
 
-/** Makes what the system holds the plan for `time`: the next deliveries, and none of ours besides. */
-async function schedule(time: ClockTime): Promise<void> {
-  await ensureChannel();
-  const next = plan(await held(), new Date(), time, order);
-  await Promise.all(next.cancel.map((id) => cancelScheduledNotificationAsync(id)));
-  for (const delivery of next.schedule) {
-    await scheduleNotificationAsync({
-      identifier: delivery.id,
-      content: {
-        title: 'Marovek',
-        body: quoteslist[delivery.position] ?? '',
-        data: dailyData(delivery, time),
-      },
-      trigger: { type: SchedulableTriggerInputTypes.DATE, date: delivery.at, channelId },
-    });
-  }
-}
-
-async function read(): Promise<DailyState> {
-  return { ...readSetting(await held(), new Date(), defaultTime), allowed: await allowed() };
-}
-
-async function topUp(): Promise<void> {
-  const setting = readSetting(await held(), new Date(), defaultTime);
-  if (setting.enabled && (await allowed())) await schedule(setting.time);
+async function cancelAll(ids: readonly string[]): Promise<void> {
+  const results = await Promise.allSettled(ids.map((id) => cancelScheduledNotificationAsync(id)));
+  const failed = results.filter((result) => result.status === 'rejected');
+  if (failed.length > 0) warnInDevelopment(`${failed.length} daily quotations could not be cancelled`);
 }
 
 /** The daily notification's quotation, if `response` is the tap on one. */
 function positionOf(response: NotificationResponse | null): number | null {
   if (!response) return null;
   const { identifier, content } = response.notification.request;
-  return ownDeliveries([{ id: identifier, data: content.data }])[0]?.position ?? null;
+  return ownDeliveries([{ id: identifier, data: content.data }]).held[0]?.position ?? null;
 }
 
-export const dailyNotifications: DailyService = {
-  available: true,
-  read: () => inTurn(read),
-  turnOn: (time) =>
-    inTurn(async () => {
-      await ensureChannel();
-      if (!(await allowed())) {
-        await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
-        if (!(await allowed())) return 'refused';
+/** The daily quotation for one run of the app; a test makes a second one for a restart. */
+export function createDailyNotifications(): DailyService {
+  const order = dailyOrder(quoteslist.length);
+  const record = storedRecord(dailyChoiceRecord);
+
+  /** One change at a time: each reads the choice and what the system holds, then changes it. */
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = queue.then(task);
+    queue = result.catch(() => {});
+    return result;
+  };
+
+  /**
+   * The user's choice, and whether the app may act on it unasked: not while the stored record
+   * cannot be read and nothing was chosen this session. A phone whose plan was made before the
+   * app stored the choice has it taken from that plan.
+   */
+  const choice = async (): Promise<{ readonly value: DailyChoice; readonly known: boolean }> => {
+    const reading = await record.read();
+    if (reading.state !== 'absent') return { value: reading.value, known: reading.state !== 'unreadable' };
+    const held = choiceHeld(await listed(), Date.now());
+    if (held) await record.write(held);
+    return { value: held ?? reading.value, known: true };
+  };
+
+  /** Makes the system's list the plan for `time`; a request it refuses leaves the rest planned. */
+  const apply = async (time: ClockTime, resend = false): Promise<void> => {
+    await ensureChannel();
+    const next = plan(await listed(), Date.now(), deviceZone(), time, order, { resend });
+    await cancelAll(next.cancel);
+    let refused = 0;
+    let reason: unknown;
+    for (const delivery of next.schedule) {
+      try {
+        await scheduleNotificationAsync({
+          identifier: delivery.id,
+          content: {
+            title: 'Marovek',
+            body: quoteslist[delivery.position] ?? '',
+            data: dailyData(delivery, time),
+          },
+          trigger: { type: SchedulableTriggerInputTypes.DATE, date: delivery.at, channelId },
+        });
+      } catch (error) {
+        refused += 1;
+        reason = error;
       }
-      await schedule(time);
-      return 'on';
-    }),
-  turnOff: () =>
-    inTurn(async () => {
-      const ours = ownDeliveries(await held());
-      await Promise.all(ours.map(({ id }) => cancelScheduledNotificationAsync(id)));
-    }),
-  changeTime: (time) =>
-    inTurn(async () => {
-      if (readSetting(await held(), new Date(), defaultTime).enabled) await schedule(time);
-    }),
-  keepPlanned() {
-    const keep = () => void inTurn(topUp).catch(() => {});
-    keep();
-    // A return to the foreground also catches a change of time zone, or a plan running low.
-    AppState.addEventListener('change', (state) => {
-      if (state === 'active') keep();
-    });
-  },
-  onOpened(open) {
-    const handled = new Set<string>();
-    const handle = (response: NotificationResponse | null) => {
-      const position = positionOf(response);
-      if (position === null || !response) return;
-      // The system keeps the last tap for the life of the app: cleared, a screen set up again
-      // (Fast Refresh, a new activity) does not replay it. A cold start's may come both ways.
-      clearLastNotificationResponse();
-      const id = response.notification.request.identifier;
-      if (handled.has(id)) return;
-      handled.add(id);
-      open(position);
-      void inTurn(topUp).catch(() => {});
-    };
-    handle(getLastNotificationResponse());
-    const subscription = addNotificationResponseReceivedListener(handle);
-    return () => subscription.remove();
-  },
-  openSettings() {
-    Linking.openSettings().catch(() => {});
-  },
-};
+    }
+    if (refused > 0) warnInDevelopment(`${refused} daily quotations could not be planned`, reason);
+  };
+
+  const cancelOurs = async () => cancelAll(ownDeliveries(await listed()).held.map(({ id }) => id));
+
+  /** Brings the system's list in line with the choice, if the app may act on it. */
+  const keep = async (resend: boolean): Promise<void> => {
+    const { value, known } = await choice();
+    if (!known) return;
+    if (!value.enabled) return cancelOurs();
+    if (await allowed()) await apply(value.time, resend);
+  };
+  const keepLater = (resend: boolean) => void inTurn(() => keep(resend)).catch(() => {});
+
+  return {
+    available: true,
+    read: () => inTurn(async () => ({ ...(await choice()).value, blocked: await blocked() })),
+    turnOn: (time) =>
+      inTurn(async () => {
+        await ensureChannel();
+        if (!(await allowed())) {
+          await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
+          if (!(await allowed())) return 'refused';
+        }
+        await record.write({ enabled: true, time });
+        await apply(time);
+        return 'on';
+      }),
+    turnOff: () =>
+      inTurn(async () => {
+        await record.write({ enabled: false, time: (await choice()).value.time });
+        await cancelOurs();
+      }),
+    changeTime: (time) =>
+      inTurn(async () => {
+        const { enabled } = (await choice()).value;
+        await record.write({ enabled, time });
+        if (enabled && (await allowed())) await apply(time);
+      }),
+    keepPlanned() {
+      // A cold start hands the whole plan over again on Android, where a force-stop loses the
+      // alarms but not the list; iOS keeps what it was given.
+      keepLater(Platform.OS === 'android');
+      // A return to the foreground adds what is missing, and moves what a change of zone moved.
+      AppState.addEventListener('change', (state) => {
+        if (state === 'active') keepLater(false);
+      });
+    },
+    onOpened(open) {
+      const handled = new Set<string>();
+      const handle = (response: NotificationResponse | null) => {
+        const position = positionOf(response);
+        if (position === null || !response) return;
+        // The system keeps the last tap for the life of the app: cleared, a screen set up again
+        // (Fast Refresh, a new activity) does not replay it. A cold start's may come both ways.
+        clearLastNotificationResponse();
+        const id = response.notification.request.identifier;
+        if (handled.has(id)) return;
+        handled.add(id);
+        open(position);
+        keepLater(false);
+      };
+      handle(getLastNotificationResponse());
+      const subscription = addNotificationResponseReceivedListener(handle);
+      return () => subscription.remove();
+    },
+    openSettings() {
+      Linking.openSettings().catch(() => {});
+    },
+  };
+}
+
+export const dailyNotifications: DailyService = createDailyNotifications();

@@ -1,15 +1,17 @@
 // The web has no local notifications that outlive the page, so no daily quotation, unless
-// EXPO_PUBLIC_DAILY=simulated asks for a stand-in (in memory, every permission granted) for
-// demos and browser checks.
+// EXPO_PUBLIC_DAILY=simulated asks for a stand-in for demos and browser checks: every permission
+// granted, the plan kept in memory, and the choice stored as on Android and iOS (AsyncStorage,
+// localStorage here), its code fetched only by the stand-in.
 import { dailySetting } from '../buildSettings';
-import { dailyData, ownDeliveries, plan, readSetting, type Scheduled } from './dailyPlan';
-import { dailyOrder, defaultTime, type ClockTime } from './dailyQuotation';
+import { dailyData, ownDeliveries, plan, type Scheduled } from './dailyPlan';
+import { dailyOrder, type ClockTime } from './dailyQuotation';
 import type { DailyService } from './dailyService';
+import { dailyChoiceRecord, noChoice, type DailyChoice } from './dailySetting';
 import { quoteslist } from '../catalogue/data';
 
 const absent: DailyService = {
   available: false,
-  read: async () => ({ enabled: false, time: defaultTime, allowed: false }),
+  read: async () => ({ ...noChoice, blocked: null }),
   turnOn: async () => 'refused',
   turnOff: async () => {},
   changeTime: async () => {},
@@ -20,31 +22,48 @@ const absent: DailyService = {
 
 function simulated(): DailyService {
   const order = dailyOrder(quoteslist.length);
+  const record = import('../storage/storedRecord').then(({ storedRecord }) =>
+    storedRecord(dailyChoiceRecord),
+  );
+  const choice = async (): Promise<DailyChoice> => (await (await record).read()).value;
+  const keep = async (value: DailyChoice) => {
+    await (await record).write(value);
+  };
   let held: Scheduled[] = [];
   const schedule = (time: ClockTime) => {
-    const next = plan(held, new Date(), time, order);
+    const next = plan(held, Date.now(), undefined, time, order);
     const replaced = new Set([...next.cancel, ...next.schedule.map(({ id }) => id)]);
     held = [
       ...held.filter(({ id }) => !replaced.has(id)),
       ...next.schedule.map((delivery) => ({ id: delivery.id, data: dailyData(delivery, time) })),
     ];
   };
-  const setting = () => readSetting(held, new Date(), defaultTime);
+  const clear = () => {
+    const ours = new Set(ownDeliveries(held).held.map(({ id }) => id));
+    held = held.filter(({ id }) => !ours.has(id));
+  };
   return {
     available: true,
-    read: async () => ({ ...setting(), allowed: true }),
+    read: async () => ({ ...(await choice()), blocked: null }),
     async turnOn(time) {
+      await keep({ enabled: true, time });
       schedule(time);
       return 'on';
     },
     async turnOff() {
-      const ours = new Set(ownDeliveries(held).map(({ id }) => id));
-      held = held.filter(({ id }) => !ours.has(id));
+      await keep({ enabled: false, time: (await choice()).time });
+      clear();
     },
     async changeTime(time) {
-      if (setting().enabled) schedule(time);
+      const { enabled } = await choice();
+      await keep({ enabled, time });
+      if (enabled) schedule(time);
     },
-    keepPlanned: () => {},
+    keepPlanned() {
+      void choice()
+        .then((value) => value.enabled && schedule(value.time))
+        .catch(() => {});
+    },
     onOpened: () => () => {},
     openSettings: () => {},
   };

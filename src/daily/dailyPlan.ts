@@ -1,13 +1,9 @@
-// What the phone should hold: the next deliveries of the daily quotation, read back from and
-// written to the notifications the system keeps for the app. The app keeps nothing else.
-import {
-  formatTime,
-  localDayNumber,
-  nextDeliveries,
-  parseTime,
-  type ClockTime,
-  type Delivery,
-} from './dailyQuotation';
+// What the phone should hold: the next deliveries of the daily quotation, worked out from the
+// user's choice, what the system lists now and the device's zone now. The list is only the
+// plan; whether the daily quotation is on is the stored choice (dailySetting.ts).
+import { formatTime, parseTime, quotationOfDay, type ClockTime } from './dailyQuotation';
+import type { DailyChoice } from './dailySetting';
+import { dateOfDay, dayAt, instantAt } from './zonedTime';
 
 /** Deliveries planned ahead: well under the 64 pending notifications iOS keeps for an app. */
 export const daysAhead = 30;
@@ -15,9 +11,18 @@ export const daysAhead = 30;
 /** How our notifications are told apart from any other the app might hold. */
 export const dailyKind = 'daily-quotation';
 
+/** One day's notification: its name, its local date (a day number), when and which quotation. */
+export interface Delivery {
+  readonly id: string;
+  readonly day: number;
+  readonly at: number;
+  readonly position: number;
+}
+
 /** What each of our notifications carries in its data. */
 export type DailyData = {
   readonly kind: typeof dailyKind;
+  readonly day: number;
   readonly position: number;
   readonly time: string;
   readonly at: number;
@@ -28,63 +33,110 @@ export interface Scheduled {
   readonly data: Readonly<Record<string, unknown>> | null | undefined;
 }
 
-/** One notification per local date, always under the same name: scheduling it again replaces it. */
-export function deliveryId(delivery: Delivery): string {
-  return `${dailyKind}-${localDayNumber(delivery.at)}`;
+/** The delivery of local date `day` at `time` in `zone`; one per date, always under one name. */
+export function deliveryOn(
+  day: number,
+  time: ClockTime,
+  zone: string | undefined,
+  order: readonly number[],
+): Delivery {
+  return {
+    id: `${dailyKind}-${day}`,
+    day,
+    at: instantAt(dateOfDay(day), time, zone),
+    position: quotationOfDay(day, order),
+  };
 }
 
-export function dailyData({ at, position }: Delivery, time: ClockTime): DailyData {
-  return { kind: dailyKind, position, time: formatTime(time), at: at.getTime() };
+export function dailyData({ day, at, position }: Delivery, time: ClockTime): DailyData {
+  return { kind: dailyKind, day, position, time: formatTime(time), at };
 }
 
-/** Our own notifications among those the system holds; anything malformed is not ours. */
-export function ownDeliveries(scheduled: readonly Scheduled[]): (DailyData & { readonly id: string })[] {
-  return scheduled.flatMap(({ id, data }) => {
-    if (!data || data.kind !== dailyKind) return [];
-    const { position, time, at } = data;
-    if (typeof position !== 'number' || typeof at !== 'number' || !parseTime(time)) return [];
-    return [{ id, kind: dailyKind, position, time: time as string, at }];
-  });
+type Held = DailyData & { readonly id: string };
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * Our notifications among those the system lists: the ones we can read, and the names of those
+ * marked as ours that we cannot (from an older version, or damaged), which are to go.
+ */
+export function ownDeliveries(scheduled: readonly Scheduled[]): {
+  readonly held: readonly Held[];
+  readonly unreadable: readonly string[];
+} {
+  const held: Held[] = [];
+  const unreadable: string[] = [];
+  for (const { id, data } of scheduled) {
+    if (!data || data.kind !== dailyKind) continue;
+    const { day, position, time, at } = data;
+    if (isWhole(day) && isWhole(position) && typeof at === 'number' && parseTime(time)) {
+      held.push({ id, kind: dailyKind, day, position, time: time as string, at });
+    } else {
+      unreadable.push(id);
+    }
+  }
+  return { held, unreadable };
 }
 
-export interface DailySetting {
-  readonly enabled: boolean;
-  readonly time: ClockTime;
-}
-
-/** On, at the time of the soonest delivery still ahead; off when none is. */
-export function readSetting(scheduled: readonly Scheduled[], now: Date, fallback: ClockTime): DailySetting {
-  const ahead = ownDeliveries(scheduled)
-    .filter(({ at }) => at > now.getTime())
+/**
+ * The choice a plan in the system's list stands for: on, at the time of the soonest delivery
+ * still ahead. For a phone whose plan was made before the app stored the choice.
+ */
+export function choiceHeld(scheduled: readonly Scheduled[], now: number): DailyChoice | null {
+  const [soonest] = ownDeliveries(scheduled)
+    .held.filter(({ at }) => at > now)
     .sort((a, b) => a.at - b.at);
-  const time = ahead[0] ? parseTime(ahead[0].time) : null;
-  return time ? { enabled: true, time } : { enabled: false, time: fallback };
+  const time = soonest ? parseTime(soonest.time) : null;
+  return time ? { enabled: true, time } : null;
 }
 
 export interface Plan {
-  /** Our notifications that no longer belong: past, or left from another plan. */
+  /** Ours that no longer belong: past, at another time, beyond the plan, or unreadable. */
   readonly cancel: readonly string[];
-  /**
-   * Every delivery of the next `daysAhead` days, each under its date's name. All are scheduled
-   * again each time: the system replaces what it holds under that name, so the plan cannot
-   * repeat itself, and an alarm the system lost (an app force-stopped on Android) is set again.
-   */
-  readonly schedule: readonly (Delivery & { readonly id: string })[];
+  /** Deliveries to hand to the system: those it lacks or holds differently, or all of them. */
+  readonly schedule: readonly Delivery[];
 }
 
+export interface PlanOptions {
+  /**
+   * Hand every delivery to the system again, as at a cold start: on Android a force-stop loses
+   * the alarms while the list still shows them, and only scheduling again sets them.
+   */
+  readonly resend?: boolean;
+}
+
+/**
+ * The plan for the daily quotation at `time`: the next `daysAhead` deliveries. A day whose
+ * delivery has passed is done: while a plan is held, today is planned only if its delivery is
+ * still among it, so a quotation delivered at 07:00 and a time moved to 21:00 at noon bring no
+ * second one that day. With nothing held ahead (a new plan, or one that ran out), from today.
+ */
 export function plan(
   scheduled: readonly Scheduled[],
-  now: Date,
+  now: number,
+  zone: string | undefined,
   time: ClockTime,
   order: readonly number[],
+  { resend = false }: PlanOptions = {},
 ): Plan {
-  const schedule = nextDeliveries(now, time, order, daysAhead).map((delivery) => ({
-    ...delivery,
-    id: deliveryId(delivery),
-  }));
-  const wanted = new Set(schedule.map(({ id }) => id));
-  const cancel = ownDeliveries(scheduled)
-    .map(({ id }) => id)
-    .filter((id) => !wanted.has(id));
+  const { held, unreadable } = ownDeliveries(scheduled);
+  const today = dayAt(now, zone);
+  const ahead = held.filter(({ at }) => at > now).map(({ day }) => day);
+  const first = ahead.length === 0 || ahead.includes(today) ? today : today + 1;
+
+  const wanted: Delivery[] = [];
+  // One day more than the plan, for a first day whose time has already passed.
+  for (let day = first; wanted.length < daysAhead && day <= first + daysAhead; day += 1) {
+    const delivery = deliveryOn(day, time, zone, order);
+    if (delivery.at > now) wanted.push(delivery);
+  }
+
+  const heldById = new Map(held.map((each) => [each.id, each]));
+  const schedule = wanted.filter((delivery) => {
+    const kept = heldById.get(delivery.id);
+    return resend || !kept || kept.at !== delivery.at || kept.position !== delivery.position;
+  });
+  const wantedIds = new Set(wanted.map(({ id }) => id));
+  const cancel = [...unreadable, ...held.filter(({ id }) => !wantedIds.has(id)).map(({ id }) => id)];
   return { cancel, schedule };
 }

@@ -24,15 +24,8 @@ export function parseTime(text: unknown): ClockTime | null {
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
-const dayMs = 86_400_000;
-const firstDay = Date.UTC(2026, 0, 1);
-
-/**
- * Days from 1 January 2026 to the local calendar date of `date`. Counted on the calendar, not
- * in hours, so a day with a daylight-saving change is still one day.
- */
-export function localDayNumber(date: Date): number {
-  return Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - firstDay) / dayMs);
+export function sameTime(a: ClockTime, b: ClockTime): boolean {
+  return a.hour === b.hour && a.minute === b.minute;
 }
 
 /** A small seeded generator (mulberry32): the same numbers on every phone. */
@@ -57,28 +50,8 @@ export function dailyOrder(count: number): number[] {
   return order;
 }
 
-/** The position of the quotation of the day for the local date of `date`. */
-export function quotationOfDay(date: Date, order: readonly number[]): number {
+/** The position of the quotation of the day for a local date, given as its day number (zonedTime.ts). */
+export function quotationOfDay(day: number, order: readonly number[]): number {
   const count = order.length;
-  return order[((localDayNumber(date) % count) + count) % count]!;
-}
-
-export interface Delivery {
-  readonly at: Date;
-  readonly position: number;
-}
-
-/** The next `count` deliveries at `time`, each with its day's quotation, none at or before `now`. */
-export function nextDeliveries(
-  now: Date,
-  time: ClockTime,
-  order: readonly number[],
-  count: number,
-): Delivery[] {
-  const deliveries: Delivery[] = [];
-  for (let day = 0; deliveries.length < count; day += 1) {
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, time.hour, time.minute);
-    if (at.getTime() > now.getTime()) deliveries.push({ at, position: quotationOfDay(at, order) });
-  }
-  return deliveries;
+  return order[((day % count) + count) % count]!;
 }

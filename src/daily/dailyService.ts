@@ -1,24 +1,33 @@
-import type { DailySetting } from './dailyPlan';
 import type { ClockTime } from './dailyQuotation';
+import type { DailyChoice } from './dailySetting';
+
+/** What keeps the daily quotation from arriving although it is on: the system's settings. */
+export type Blocked =
+  /** Notifications are not allowed for the app (refused, or revoked in the settings). */
+  | 'notifications'
+  /** Android: the user turned the "Daily quotation" channel off. */
+  | 'channel';
 
 /** What the daily quotation looks like from the About sheet. */
-export interface DailyState extends DailySetting {
-  /** Whether the system lets the app notify; false after the user revoked it in the settings. */
-  readonly allowed: boolean;
+export interface DailyState extends DailyChoice {
+  readonly blocked: Blocked | null;
 }
 
 /** What the About sheet and the screen need from the daily notification, and nothing more. */
 export interface DailyService {
   /** False where the platform has no local notifications (the web): the row is not shown. */
   readonly available: boolean;
-  /** Read back from the notifications the system holds for the app. */
+  /** The user's choice, and whether the system lets it arrive. */
   read(): Promise<DailyState>;
-  /** Asks for permission now, then plans the deliveries; "refused" if the user says no. */
+  /** Asks for permission now, then keeps the choice and plans the deliveries; "refused" if the user says no. */
   turnOn(time: ClockTime): Promise<'on' | 'refused'>;
   turnOff(): Promise<void>;
-  /** Plans the deliveries again for the new time, if the daily quotation is on. */
+  /** Keeps the new time, on or off; if on, the deliveries move to it. */
   changeTime(time: ClockTime): Promise<void>;
-  /** Keeps the next deliveries planned, if it is on: now, and each time the app comes back. */
+  /**
+   * Keeps the next deliveries planned, if it is on: at a start everything is handed to the
+   * system again, and at each return to the foreground what is missing is added.
+   */
   keepPlanned(): void;
   /** Calls `open` with a position when the user taps a daily notification, now or at a cold start. */
   onOpened(open: (position: number) => void): () => void;
