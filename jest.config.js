@@ -23,7 +23,11 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/daily/**/*.test.ts?(x)', '<rootDir>/src/storage/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/daily/**/*.test.ts?(x)',
+        '<rootDir>/src/storage/**/*.test.ts',
+        '<rootDir>/src/sharing/PictureShare.test.tsx',
+      ],
     },
   ],
 };

@@ -67,9 +67,20 @@ describe('sharing', () => {
   test('a long press on Share passes one 1080 x 1350 JPEG under 1 MB to the share sheet, and no text', async () => {
     const session = await app.open({ random: 0.5, shareSheet: true });
     const { page } = session;
-    await page.evaluate(
-      () => (navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files)),
-    );
+    await page.evaluate(() => {
+      navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
+      // Every canvas a picture is made from, to see that none keeps its pixels afterwards.
+      window.__canvases = [];
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function (
+        /** @type {BlobCallback} */ callback,
+        /** @type {string | undefined} */ type,
+        /** @type {number | undefined} */ quality,
+      ) {
+        window.__canvases.push(this);
+        return toBlob.call(this, callback, type, quality);
+      };
+    });
     await press(page, 'Next quotation');
     await longPress(page, 'Share quotation');
     await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
@@ -100,6 +111,11 @@ describe('sharing', () => {
     assert.equal(name, 'marovek-quotation-61.jpg');
     assert.deepEqual([width, height], [1080, 1350]);
     assert.ok(bytes.length < 1024 * 1024, `${bytes.length} bytes`);
+    // iOS Safari counts live canvases' pixels against a small total: the card's are given back.
+    assert.deepEqual(
+      await page.evaluate(() => window.__canvases.map(({ width, height }) => [width, height])),
+      [[0, 0]],
+    );
     await writeFile(path.join(readmeShots, 'share-card.jpg'), Buffer.from(bytes));
     assertClean(session);
     await session.context.close();

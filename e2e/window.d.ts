@@ -7,6 +7,8 @@ declare global {
     __shared: ShareData[];
     /** What the stand-in clipboard was asked to copy, in order. */
     __copied: string[];
+    /** The canvases a picture was made from, in order. */
+    __canvases: HTMLCanvasElement[];
     /** Whether the About sheet was still on screen when the consent form appeared. */
     __sheetStillOpenForForm: boolean;
   }

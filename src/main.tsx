@@ -14,6 +14,7 @@ import { AnaSayfa } from './home/AnaSayfa';
 import { startTypeface, whenTypefaceReady } from './platform/useTypeface';
 import { navigatorKey, type RootStackParamList } from './sabitler';
 import { createScreenNavigator } from './ScreenNavigator';
+import { releaseKeptCard } from './sharing/keptCard';
 
 const Stack = createScreenNavigator<RootStackParamList>();
 
@@ -66,5 +67,7 @@ export function main(): void {
   ads.initialize();
   // Keeps a month of daily quotations planned, if the user turned them on.
   dailyNotifications.keepPlanned();
+  // Android: deletes the picture the last share left for the app it went to.
+  releaseKeptCard().catch(() => {});
   registerRootComponent(App);
 }

@@ -1,9 +1,11 @@
 // Share as a picture on Android and iOS, through the home screen, with the capture and share
-// libraries' JavaScript running over their scripted native modules.
+// libraries' JavaScript running over their scripted native modules, as Android and as iOS.
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { NativeModules, PixelRatio, Platform, Share } from 'react-native';
 
+import { releaseKeptCard } from './keptCard';
 import { ShareCard } from './ShareCard';
+import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
 
@@ -21,7 +23,11 @@ const viewShot = NativeModules.RNViewShot as {
 // The very native module object expo-sharing's JavaScript talks to.
 const sharing: { shareAsync: (url: string, options: object) => Promise<void> } =
   require('expo-sharing/build/SharingNativeModule').default;
+const android = Platform.OS === 'android';
+const onAndroid = android ? test : test.skip;
+const onIos = android ? test.skip : test;
 const file = 'file:///data/cache/ReactNative-snapshot-image123.jpg';
+const next = 'file:///data/cache/ReactNative-snapshot-image456.jpg';
 
 let shareAsync: jest.SpyInstance<Promise<void>, [string, object]>;
 beforeEach(() => {
@@ -55,10 +61,27 @@ describe('the card', () => {
     expect(screen.getByText('Marovek Quotes')).toBeOnTheScreen();
     expect(screen.getByTestId('card-photograph-4')).toBeOnTheScreen();
   });
+
+  // Its own pixels are the picture's: 1080 x 1350 at any density, its text drawn to match.
+  test.each<[number, number, number, number]>([
+    [1, 1080, 1350, 66],
+    [2, 540, 675, 33],
+    [2.625, 411.43, 514.29, 25.14],
+    [3, 360, 450, 22],
+  ])(
+    'on a screen of %p pixels per unit, is laid out at %p x %p units, the quotation at %p',
+    (ratio, width, height, fontSize) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+      render(<ShareCard quotation={quoteslist[7]!} imageNumber={4} />);
+      const near = (units: number) => expect.closeTo(units, 2);
+      expect(screen.getByTestId('share-card')).toHaveStyle({ width: near(width), height: near(height) });
+      expect(screen.getByText(quoteslist[7]!)).toHaveStyle({ fontSize: near(fontSize) });
+    },
+  );
 });
 
 describe('a long press on Share', () => {
-  test('captures the card of what is on screen at 1080 x 1350 pixels (points on iOS) and shares it', async () => {
+  test('captures the card of what is on screen as it is drawn, without a resize, and shares it', async () => {
     const user = userEvent.setup();
     const text = jest.spyOn(Share, 'share');
     await renderHome();
@@ -70,41 +93,51 @@ describe('a long press on Share', () => {
     await photographDrawn(2);
     expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
     expect(viewShot.captureRef.mock.calls[0]?.[0]).toBe(42);
-    // iOS multiplies the size it is given by the screen's scale.
-    const scale = PixelRatio.get();
-    expect(viewShot.captureRef.mock.calls[0]?.[1]).toMatchObject({
-      format: 'jpg',
-      width: 1080 / scale,
-      height: 1350 / scale,
-      result: 'tmpfile',
-    });
+    // A width or height here would have Android scale the bitmap it drew (ViewShot.java,
+    // createScaledBitmap), and iOS draw the view into a rectangle of that size.
+    expect(viewShot.captureRef.mock.calls[0]?.[1]).toEqual(
+      expect.objectContaining({ format: 'jpg', quality: 0.9, result: 'tmpfile' }),
+    );
+    expect(viewShot.captureRef.mock.calls[0]?.[1]).not.toHaveProperty('width');
+    expect(viewShot.captureRef.mock.calls[0]?.[1]).not.toHaveProperty('height');
     expect(shareAsync).toHaveBeenCalledWith(file, expect.objectContaining({ mimeType: 'image/jpeg' }));
     expect(text).not.toHaveBeenCalled();
   });
 
-  test('on iOS the file is deleted once the share sheet has closed', async () => {
+  onIos('on iOS the file is deleted once the share sheet has closed', async () => {
     const user = userEvent.setup();
     await renderHome();
     await user.longPress(shareButton());
     await photographDrawn(1);
     expect(viewShot.releaseCapture.mock.calls).toEqual([[file]]);
+    expect(asyncStorageNative().writes).toEqual([]);
   });
 
-  test('on Android, where the chosen app may read the file later, it is kept until the next picture', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const next = 'file:///data/cache/ReactNative-snapshot-image456.jpg';
-    await renderHome();
-    // Android's ripple code cannot run in the test renderer: the screen reader's action instead.
-    const sharePicture = () =>
-      fireEvent(shareButton(), 'accessibilityAction', { nativeEvent: { actionName: 'sharePicture' } });
-    sharePicture();
-    await photographDrawn(1);
-    expect(viewShot.captureRef.mock.calls[0]?.[1]).toMatchObject({ width: 1080, height: 1350 });
-    expect(viewShot.releaseCapture).not.toHaveBeenCalled();
+  onAndroid(
+    'on Android, where the chosen app may read the file later, it is kept until the next picture',
+    async () => {
+      const user = userEvent.setup();
+      await renderHome();
+      await user.longPress(shareButton());
+      await photographDrawn(1);
+      expect(viewShot.releaseCapture).not.toHaveBeenCalled();
 
-    viewShot.captureRef.mockResolvedValue(next);
-    sharePicture();
+      viewShot.captureRef.mockResolvedValue(next);
+      await user.longPress(shareButton());
+      await photographDrawn(1);
+      expect(viewShot.releaseCapture.mock.calls).toEqual([[file]]);
+    },
+  );
+
+  onAndroid('on Android, the file kept is deleted by the app at its next start', async () => {
+    const user = userEvent.setup();
+    await renderHome();
+    await user.longPress(shareButton());
     await photographDrawn(1);
+    expect(viewShot.releaseCapture).not.toHaveBeenCalled();
+    // The process ends with the file still kept; the next start (main) deletes it, once.
+    await releaseKeptCard();
+    await releaseKeptCard();
     expect(viewShot.releaseCapture.mock.calls).toEqual([[file]]);
   });
 
@@ -120,29 +153,31 @@ describe('a long press on Share', () => {
     expect(shareAsync).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, () => void, string[][]]>([
+  test.each<[string, () => void, boolean]>([
     [
       'the share sheet is cancelled',
       () => shareAsync.mockRejectedValue(new Error('User did not share')),
-      [[file]],
+      true,
     ],
     [
       'the capture fails',
       () => viewShot.captureRef.mockRejectedValue(new Error('Failed to snapshot view tag 42')),
-      [],
+      false,
     ],
-  ])('when %s, nothing is shown and nothing is left behind', async (_name, fail, released) => {
+  ])('when %s, nothing is shown and nothing is left behind', async (_name, fail, captured) => {
     fail();
     const user = userEvent.setup();
     await renderHome();
     await user.longPress(shareButton());
     await photographDrawn(1);
-    expect(viewShot.releaseCapture.mock.calls).toEqual(released);
+    // iOS deletes a captured file at once; Android keeps it, as the chosen app may be reading it.
+    expect(viewShot.releaseCapture.mock.calls).toEqual(captured && !android ? [[file]] : []);
     expect(screen.getByText('60 / 119')).toBeOnTheScreen();
     // A second long press makes a new picture: nothing was left stuck.
     await user.longPress(shareButton());
     await photographDrawn(1);
     expect(viewShot.captureRef).toHaveBeenCalledTimes(2);
+    if (android) expect(viewShot.releaseCapture.mock.calls).toEqual(captured ? [[file]] : []);
   });
 
   test('a photograph that never draws still gives a picture, after a moment', async () => {

@@ -2,10 +2,11 @@
 // the share sheet. Its code is evaluated only on a long press of Share.
 import { shareAsync } from 'expo-sharing';
 import { useCallback, useEffect, useRef } from 'react';
-import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { card } from './cardLayout';
+import { keepCard, releaseKeptCard } from './keptCard';
 import type { PictureShareProps } from './pictureRequest';
 import { ShareCard } from './ShareCard';
 
@@ -14,29 +15,22 @@ const readyTimeoutMs = 3_000;
 
 /**
  * Android's share sheet answers once an app is chosen, and that app may read the file later,
- * so there the last card is kept until the next is made (the library clears the rest when the
- * app closes). iOS answers once the sheet has closed, so there the file goes at once.
+ * so there the last card is kept until the next is made or the app next starts (keptCard.ts).
+ * iOS answers once the sheet has closed, so there the file goes at once.
  */
-let keptFile: string | null = null;
-
-/** 1080 x 1350 pixels. iOS reads the size in points and multiplies by the screen's scale. */
-function captureSize(): { width: number; height: number } {
-  const perUnit = Platform.OS === 'ios' ? 1 / PixelRatio.get() : 1;
-  return { width: card.width * card.scale * perUnit, height: card.height * card.scale * perUnit };
-}
-
 async function captureAndShare(view: View): Promise<void> {
-  if (keptFile) releaseCapture(keptFile);
-  keptFile = null;
+  await releaseKeptCard().catch(() => {});
   let file: string | null = null;
   try {
-    file = await captureRef(view, { format: 'jpg', quality: 0.9, ...captureSize(), result: 'tmpfile' });
+    // No width or height: the card is laid out at the picture's pixels, and a size given here
+    // would have Android scale the bitmap it drew.
+    file = await captureRef(view, { format: 'jpg', quality: 0.9, result: 'tmpfile' });
+    if (Platform.OS === 'android') await keepCard(file);
     await shareAsync(file, { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
   } catch {
     // No share sheet, or no picture: nothing to show, and nothing of the user's is lost.
   } finally {
-    if (file && Platform.OS === 'android') keptFile = file;
-    else if (file) releaseCapture(file);
+    if (file && Platform.OS !== 'android') releaseCapture(file);
   }
 }
 
@@ -60,6 +54,7 @@ export default function PictureShare({ request, onDone }: PictureShareProps) {
 }
 
 const styles = StyleSheet.create({
-  // Laid out and drawn, but outside the window: the user never sees it.
+  // Laid out and drawn, but outside the window: the user never sees it. (Ten design widths is
+  // beyond the card at any density.)
   offscreen: { position: 'absolute', left: -10 * card.width, top: 0 },
 });

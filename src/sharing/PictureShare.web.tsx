@@ -25,7 +25,14 @@ function download(file: File): void {
 
 async function makePicture({ quotation, quoteIndex, imageNumber }: PictureRequest): Promise<File> {
   const canvas = await drawCard(quotation, photographUri(imageNumber));
-  return new File([await toJpeg(canvas)], cardFileName(quoteIndex), { type: 'image/jpeg' });
+  try {
+    return new File([await toJpeg(canvas)], cardFileName(quoteIndex), { type: 'image/jpeg' });
+  } finally {
+    // iOS Safari counts every canvas's pixels against a small total until it is collected, and
+    // refuses to draw past it: the card's 1080 x 1350 goes back at once.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
 }
 
 const canShareFile = (file: File) =>

@@ -1,14 +1,16 @@
 // The picture a quotation is shared as, laid out by the screen's own pieces: the photograph
 // on screen, the same gradient, the quotation and its attribution, and a small line naming the
-// app. Captured at 1080 x 1350 pixels.
-import type { Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+// app. Laid out at the picture's own pixels, 1080 x 1350, whatever the screen's density, with
+// every size in it drawn as many times larger, so the capture is that picture and never a
+// stretched smaller one.
+import { useMemo, type Ref } from 'react';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { photograph } from '../catalogue/photographs';
 import { PhotoGradient } from '../quote/PhotoGradient';
 import { Attribution, Quotation } from '../quote/QuoteText';
 import { backgroundColor } from '../sabitler';
-import { appName, card } from './cardLayout';
+import { appName, card, cardOnScreen } from './cardLayout';
 import { cssColour } from '../theme/colour';
 import { cardFootColour } from '../theme/palette';
 
@@ -20,9 +22,26 @@ interface Props {
   readonly onReady?: () => void;
 }
 
+function cardStyles(pixelRatio: number) {
+  const { width, height, scale } = cardOnScreen(pixelRatio);
+  return StyleSheet.create({
+    card: { width, height, backgroundColor: cssColour(backgroundColor) },
+    overlay: { ...StyleSheet.absoluteFill, padding: card.padding * scale, justifyContent: 'flex-end' },
+    foot: {
+      marginTop: card.footGap * scale,
+      color: cardFootColour,
+      fontSize: card.footFontSize * scale,
+      lineHeight: card.footLineHeight * scale,
+    },
+  });
+}
+
 export function ShareCard({ ref, quotation, imageNumber, onReady }: Props) {
+  const pixelRatio = PixelRatio.get();
+  const styles = useMemo(() => cardStyles(pixelRatio), [pixelRatio]);
+  const { scale } = cardOnScreen(pixelRatio);
   return (
-    <View ref={ref} collapsable={false} style={styles.card}>
+    <View ref={ref} collapsable={false} style={styles.card} testID="share-card">
       {/* React Native's own Image: its software bitmaps can be drawn into a capture on Android,
           where expo-image's hardware bitmaps cannot. */}
       <Image
@@ -35,8 +54,8 @@ export function ShareCard({ ref, quotation, imageNumber, onReady }: Props) {
       />
       <PhotoGradient style={styles.overlay}>
         {/* A picture has a fixed size: the system's text size must not push text off it. */}
-        <Quotation text={quotation} allowFontScaling={false} />
-        <Attribution allowFontScaling={false} />
+        <Quotation text={quotation} allowFontScaling={false} scale={scale} />
+        <Attribution allowFontScaling={false} scale={scale} />
         <Text style={styles.foot} allowFontScaling={false}>
           {appName}
         </Text>
@@ -44,14 +63,3 @@ export function ShareCard({ ref, quotation, imageNumber, onReady }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { width: card.width, height: card.height, backgroundColor: cssColour(backgroundColor) },
-  overlay: { ...StyleSheet.absoluteFill, padding: card.padding, justifyContent: 'flex-end' },
-  foot: {
-    marginTop: card.footGap,
-    color: cardFootColour,
-    fontSize: card.footFontSize,
-    lineHeight: card.footLineHeight,
-  },
-});

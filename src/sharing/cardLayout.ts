@@ -2,7 +2,7 @@
 // Android and iOS and the canvas that draws it on the web, so both give the same picture.
 import { quoteFontSize } from '../sabitler';
 
-/** The card in layout units; it is captured at `scale` pixels per unit, 1080 x 1350 (4:5). */
+/** The card's design in layout units; the picture has `scale` pixels per unit, 1080 x 1350 (4:5). */
 export const card = {
   width: 360,
   height: 450,
@@ -18,6 +18,23 @@ export const card = {
   /** The smallest size a long quotation is shrunk to before the card would overflow. */
   minFontSize: 16,
 } as const;
+
+export interface CardOnScreen {
+  readonly width: number;
+  readonly height: number;
+  /** How many times the card's layout units each of its sizes is drawn. */
+  readonly scale: number;
+}
+
+/**
+ * The card laid out on a screen of `pixelRatio` pixels per unit so that its own pixels are the
+ * picture's, 1080 x 1350: captured as it is drawn, never resized. Android's view-shot draws a
+ * view at its own pixel size and then scales the bitmap; iOS draws it at the screen's scale.
+ */
+export function cardOnScreen(pixelRatio: number): CardOnScreen {
+  const width = (card.width * card.scale) / pixelRatio;
+  return { width, height: (card.height * card.scale) / pixelRatio, scale: width / card.width };
+}
 
 export const appName = 'Marovek Quotes';
 
