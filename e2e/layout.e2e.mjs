@@ -26,7 +26,7 @@ after(app.stop);
 const iconButtons = ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation', 'Menu'];
 
 describe('the menu', () => {
-  test('its button sits at the top end, opens the menu, which reads daily quotation, then About', async () => {
+  test('its button sits at the top end, opens the menu: daily quotation, saved quotations, About', async () => {
     const session = await app.open({ random: 0.5 });
     const { page } = session;
     const menu = await boxOf(page.getByRole('button', { name: 'Menu', exact: true }));
@@ -35,7 +35,11 @@ describe('the menu', () => {
 
     await openMenu(page);
     const headings = await page.getByRole('heading').allTextContents();
-    assert.deepEqual(headings.slice(0, 2), ['Menu', 'About'], 'the menu, then its About part');
+    assert.deepEqual(
+      headings.filter((heading) => heading === 'Menu' || heading === 'About' || heading.startsWith('Saved')),
+      ['Menu', 'Saved quotations (0)', 'About'],
+      'the menu, its saved quotations, then its About part',
+    );
     // Both read at one moment: the sheet may still be sliding in.
     const dailyFirst = await page.evaluate(() => {
       const daily = document.querySelector('[role="switch"][aria-label="Daily quotation"]');

@@ -6,20 +6,35 @@ import { DailyContext } from '../src/daily/DailyContext';
 import { dailyNotifications } from '../src/daily/dailyNotifications';
 import type { DailyService } from '../src/daily/dailyService';
 import { AnaSayfa } from '../src/home/AnaSayfa';
+import { SavedContext } from '../src/saved/SavedContext';
+import { savedListRecord } from '../src/saved/savedList';
+import { SavedQuotations } from '../src/saved/savedQuotations';
+import { storedRecord } from '../src/storage/storedRecord';
+
+/** The saved quotations as a fresh start of the app reads them from the device's storage. */
+export function launchSaved(): SavedQuotations {
+  return new SavedQuotations(storedRecord(savedListRecord));
+}
 
 /**
  * Renders the home screen alone with a fake advertising client (and the app's daily quotation,
- * or the one given), and waits for what loads just after the first frame (the swipes), as a
- * user would see the screen a moment later.
+ * or the one given, and the saved quotations as the device keeps them), and waits for what
+ * loads just after the first frame (the swipes), as a user would see the screen a moment later.
  */
-export async function renderHome(ads: FakeAds = createFakeAds(), daily: DailyService = dailyNotifications) {
+export async function renderHome(
+  ads: FakeAds = createFakeAds(),
+  daily: DailyService = dailyNotifications,
+  saved: SavedQuotations = launchSaved(),
+) {
   const view = render(
     <AdsContext.Provider value={ads.client}>
       <DailyContext.Provider value={daily}>
-        <AnaSayfa />
+        <SavedContext.Provider value={saved}>
+          <AnaSayfa />
+        </SavedContext.Provider>
       </DailyContext.Provider>
     </AdsContext.Provider>,
   );
   await act(async () => {});
-  return { ...view, ads };
+  return { ...view, ads, saved };
 }

@@ -80,6 +80,9 @@ export interface Tap {
 export const doubleTapMs = 300;
 export const doubleTapDistance = 40;
 
+/** How far a pointer may move between its press and its release for the pair to be a tap. */
+export const tapSlop = 10;
+
 /** Whether `second` makes a double tap with `first`. */
 export function isDoubleTap(first: Tap | null, second: Tap): boolean {
   if (!first) return false;

@@ -1,20 +1,23 @@
 // The home screen: one quotation over a photograph, the navigation row and the banner bar.
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BannerLayer,
+  BurstLayer,
   InterludeLayer,
-  MenuLayer,
   NoticeLayer,
   PhotographLayer,
   PictureLayer,
   QuotationLayer,
   RowLayer,
+  SaveLayer,
 } from './layers';
 import type { NavigationRowProps, RowActions } from './row/NavigationRow';
-import type { ScreenStore, Snapshot } from './screenStore';
+import { screenLayout as styles } from './screenLayout';
+import { ScreenMenu } from './ScreenMenu';
+import { SnapshotStore, type ScreenStore, type Snapshot } from './screenStore';
 import { TopBar } from './TopBar';
 import { useSheet } from './useSheet';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
@@ -37,29 +40,30 @@ import { onAppForeground } from '../platform/appForeground';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 import { PhotoGradient } from '../quote/PhotoGradient';
-import { backgroundColor, columnMaxWidth, overlayPadding, panelGap, rowShares } from '../sabitler';
-import type { PictureRequest } from '../sharing/pictureRequest';
-import { preparingNotice, shareNotices } from '../sharing/shareMessage';
-import { shareQuotation } from '../sharing/shareQuotation';
-import { cssColour } from '../theme/colour';
+import { backgroundColor } from '../sabitler';
+import { useSaved } from '../saved/SavedContext';
+import type { SavedQuotations } from '../saved/savedQuotations';
+import { ScreenSaving } from '../saved/screenSaving';
+import { ScreenSharing } from '../sharing/screenSharing';
 import type { Notice } from '../ui/Snackbar';
 
 /**
  * The screen's state: plain fields and small methods, with one rebuild per change, published
  * as a snapshot that each layer reads one field of. Taps read the current fields, never a value
  * captured at the last render, so two quick taps move two places. The ads' rules live in
- * `ScreenAds`; the advertising members here hand over to it.
+ * `ScreenAds`, sharing in `ScreenSharing`, saving in `ScreenSaving`; the advertising members
+ * here hand over to `ScreenAds`.
  */
-class _AnaSayfaState implements ScreenStore {
+class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
   private readonly ads: ScreenAds;
+  private readonly sharing: ScreenSharing;
+  private readonly saving: ScreenSaving;
   private browsing: Browsing;
   readonly backgroundColor = backgroundColor;
 
-  private snapshot: Snapshot;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
-  private picture: PictureRequest | null = null;
   private notice: Notice | null = null;
+  private bursts = 0;
 
   private readonly actions: RowActions = {
     // Next and Random run the pacing check first, so the interstitial is asked for before the
@@ -68,37 +72,27 @@ class _AnaSayfaState implements ScreenStore {
     onPrevious: () => this.step(previousStep, { paced: false }),
     onRandom: () =>
       this.step((browsing) => randomStep(browsing, randomIndex(quoteslist.length)), { paced: true }),
-    // Shares what the row was built with; the state does not change, except on the web,
-    // where a copy to the clipboard instead is said in the snackbar.
-    onShare: (quotation) => {
-      // The picture's share sheet is on its way: a second sheet must not race it.
-      if (this.picture) return;
-      void shareQuotation(quotation).then((outcome) => {
-        const notice = shareNotices[outcome];
-        if (notice) this.setState(() => (this.notice = notice));
-      });
-    },
-    // The photograph and the quotation on screen now, as a picture.
+    // Shares what the row was built with.
+    onShare: (quotation) => this.sharing.shareText(quotation),
     onSharePicture: () => {
-      if (this.picture) return;
       const { quoteIndex, imageNumber } = this.browsing;
-      this.setState(() => {
-        this.picture = { quotation: quotationAt(quoteIndex), quoteIndex, imageNumber };
-        this.notice = preparingNotice;
-      });
+      this.sharing.sharePicture({ quotation: quotationAt(quoteIndex), quoteIndex, imageNumber });
     },
   };
 
-  constructor(client: AdsClient) {
-    this.ads = new ScreenAds({
-      client,
-      units: adUnits,
-      onChange: () => this.setState(() => {}),
-      foreground: onAppForeground,
+  constructor(client: AdsClient, saved: SavedQuotations) {
+    super();
+    const changed = () => this.setState(() => {});
+    const say = (notice: Notice) => this.setState(() => (this.notice = notice));
+    this.ads = new ScreenAds({ client, units: adUnits, onChange: changed, foreground: onAppForeground });
+    this.sharing = new ScreenSharing({
+      say,
+      unsay: (notice) => this.notice === notice && this.dismissNotice(),
+      changed,
     });
+    this.saving = new ScreenSaving(saved, { say, burst: () => this.setState(() => (this.bursts += 1)) });
     // Drawn before the first frame, so the screen opens on its quotation.
     this.browsing = initialBrowsing(randomIndex(quoteslist.length));
-    this.snapshot = this.snapshotNow();
   }
 
   /** The loaded interstitial waiting for its pacing hit. */
@@ -118,35 +112,25 @@ class _AnaSayfaState implements ScreenStore {
     return this.ads.bannerReady;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** What each key, swipe or double tap does: what its button does. */
+  private readonly handlers: Readonly<Record<ScreenAction, () => void>> = {
+    next: () => this.actions.onNext(),
+    previous: () => this.actions.onPrevious(),
+    random: () => this.actions.onRandom(),
+    share: () => this.actions.onShare(this.quotation),
+    'toggle-saved': () => this.toggleSaved(),
+    save: () => this.saving.keep(this.quotation),
   };
 
-  readonly getSnapshot = (): Snapshot => this.snapshot;
+  readonly perform = (action: ScreenAction): void => this.handlers[action]();
 
-  readonly perform = (action: ScreenAction): void => {
-    switch (action) {
-      case 'next':
-        return this.actions.onNext();
-      case 'previous':
-        return this.actions.onPrevious();
-      case 'random':
-        return this.actions.onRandom();
-      case 'share':
-        return this.actions.onShare(quotationAt(this.browsing.quoteIndex));
-    }
-  };
+  readonly toggleSaved = (): void => this.saving.toggle(this.quotation);
 
-  readonly pictureDone = (): void =>
-    this.setState(() => {
-      this.picture = null;
-      if (this.notice === preparingNotice) this.notice = null;
-    });
+  readonly pictureDone = (): void => this.sharing.pictureDone();
 
   readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
 
-  /** A tap on a daily notification: the screen shows that day's quotation. */
+  /** A tap on a daily notification, or on a saved quotation: the screen shows that one. */
   readonly openQuotation = (quoteIndex: number): void => {
     if (!Number.isInteger(quoteIndex) || quoteIndex < 0 || quoteIndex > lastIndex) return;
     this.step((browsing) => showQuotation(browsing, quoteIndex), { paced: false });
@@ -178,6 +162,10 @@ class _AnaSayfaState implements ScreenStore {
     return { quoteIndex, lastIndex: rowLastIndex, quotation, actions: this.actions, onMenu };
   }
 
+  private get quotation(): string {
+    return quotationAt(this.browsing.quoteIndex);
+  }
+
   /** One step of browsing, applied as one update with one rebuild. */
   private step(to: (browsing: Browsing) => Browsing, { paced }: { readonly paced: boolean }): void {
     if (paced) this.pacingCheck();
@@ -189,18 +177,18 @@ class _AnaSayfaState implements ScreenStore {
   private setState(update: () => void): void {
     if (this.disposed) return;
     update();
-    this.snapshot = this.snapshotNow();
-    this.listeners.forEach((listener) => listener());
+    this.publish();
   }
 
-  private snapshotNow(): Snapshot {
+  protected snapshotNow(): Snapshot {
     return {
       browsing: this.browsing,
       bannerAd: this._bannerAd,
       bannerReady: this._bannerReady,
-      picture: this.picture,
+      picture: this.sharing.request,
       notice: this.notice,
       interlude: this.ads.interlude,
+      bursts: this.bursts,
     };
   }
 
@@ -219,7 +207,8 @@ class _AnaSayfaState implements ScreenStore {
 
 export function AnaSayfa() {
   const ads = useAds();
-  const [state] = useState(() => new _AnaSayfaState(ads));
+  const saved = useSaved();
+  const [state] = useState(() => new _AnaSayfaState(ads, saved));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -228,8 +217,6 @@ export function AnaSayfa() {
   useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
   const reducedMotion = useReducedMotion();
   const menu = useSheet();
-  const { closeThen } = menu;
-  const openPrivacyOptions = useCallback(() => closeThen(ads.showPrivacyOptions), [closeThen, ads]);
   useKeyboardShortcuts(state.perform);
 
   return (
@@ -238,7 +225,9 @@ export function AnaSayfa() {
         <View style={styles.body}>
           <PhotographLayer store={state} reducedMotion={reducedMotion} />
           <PhotoGradient style={styles.overlay}>
-            <TopBar onMenu={menu.open} />
+            <TopBar onMenu={menu.open}>
+              <SaveLayer store={state} saved={saved} />
+            </TopBar>
             <View style={styles.column}>
               <QuotationLayer store={state} />
               <View style={styles.gap} />
@@ -247,38 +236,21 @@ export function AnaSayfa() {
               </View>
             </View>
           </PhotoGradient>
+          <BurstLayer store={state} reducedMotion={reducedMotion} />
           <NoticeLayer store={state} />
         </View>
         <BannerLayer store={state} />
         <PictureLayer store={state} />
-        <MenuLayer
-          visible={menu.visible}
-          onClose={menu.close}
-          onClosed={menu.onClosed}
+        <ScreenMenu
+          sheet={menu}
           reducedMotion={reducedMotion}
           ads={ads}
           daily={daily}
-          onPrivacyOptions={openPrivacyOptions}
+          saved={saved}
+          openQuotation={state.openQuotation}
         />
         <InterludeLayer store={state} />
       </SafeAreaView>
     </ReducedMotionContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColour(backgroundColor) },
-  body: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, padding: overlayPadding },
-  // The quotation and the row, at the bottom, at most a readable measure wide.
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: columnMaxWidth,
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-  },
-  gap: { height: panelGap },
-  // Room for the 48-unit touch targets even in landscape, where a seventh of the height is less.
-  rowArea: { flex: rowShares, minHeight: 56 },
-});

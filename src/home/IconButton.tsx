@@ -1,10 +1,11 @@
-// An icon over the photograph as a Material icon button: the glyph in white on a 48-unit target.
+// An icon as a Material icon button: the glyph (white, over the photograph) on a 48-unit target.
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { MaterialIcon, type IconName } from '../platform/icons/icons';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { useTooltip } from '../platform/useTooltip';
+import { withAlpha } from '../theme/colour';
 import { onPhotograph } from '../theme/palette';
 
 interface Props {
@@ -22,9 +23,11 @@ interface Props {
   readonly mirrorInRtl?: boolean;
   /** A toggle's state, for screen readers. */
   readonly selected?: boolean;
+  /** The glyph's colour: white over the photograph unless told otherwise. */
+  readonly colour?: string;
 }
 
-const ripple = { color: 'rgba(255, 255, 255, 0.32)', borderless: true, radius: 28 };
+const ripple = (colour: string) => ({ color: withAlpha(colour, 0.32), borderless: true, radius: 28 });
 
 export const IconButton = memo(function IconButton({
   icon,
@@ -36,6 +39,7 @@ export const IconButton = memo(function IconButton({
   action,
   mirrorInRtl = false,
   selected,
+  colour = onPhotograph,
 }: Props) {
   const ref = useRef<View>(null);
   useTooltip(ref, label);
@@ -54,7 +58,7 @@ export const IconButton = memo(function IconButton({
             }
           : undefined
       }
-      android_ripple={ripple}
+      android_ripple={ripple(colour)}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.button}
@@ -62,7 +66,7 @@ export const IconButton = memo(function IconButton({
       <MaterialIcon
         name={icon}
         size={size}
-        color={onPhotograph}
+        color={colour}
         allowFontScaling={false}
         style={mirrorInRtl && isRightToLeft() ? styles.mirrored : undefined}
       />

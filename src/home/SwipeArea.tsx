@@ -1,15 +1,23 @@
-// A horizontal swipe on the quotation steps; vertical drags still scroll a long quotation.
-// Loaded after the first frame: the gesture library is a large part of the bundle.
+// A horizontal swipe on the quotation steps; vertical drags still scroll a long quotation; a
+// double tap saves it. Loaded after the first frame: the gesture library is a large part of
+// the bundle.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { actionForSwipe, scrollStart, swipeStart, type ScreenAction } from '../browsing/shortcuts';
+import {
+  actionForSwipe,
+  doubleTapDistance,
+  doubleTapMs,
+  scrollStart,
+  swipeStart,
+  type ScreenAction,
+} from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { panelShares } from '../sabitler';
 
-function swipeGesture(perform: (action: ScreenAction) => void) {
-  return Gesture.Pan()
+function quotationGestures(perform: (action: ScreenAction) => void) {
+  const swipe = Gesture.Pan()
     .withTestId('quotation-swipe')
     .runOnJS(true)
     .activeOffsetX([-swipeStart, swipeStart])
@@ -18,6 +26,16 @@ function swipeGesture(perform: (action: ScreenAction) => void) {
       const action = actionForSwipe(translationX, velocityX, isRightToLeft());
       if (action) perform(action);
     });
+  const doubleTap = Gesture.Tap()
+    .withTestId('quotation-double-tap')
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .maxDelay(doubleTapMs)
+    .maxDistance(doubleTapDistance)
+    .onEnd((_event, success) => {
+      if (success) perform('save');
+    });
+  return Gesture.Simultaneous(swipe, doubleTap);
 }
 
 export interface SwipeAreaProps {
@@ -26,11 +44,11 @@ export interface SwipeAreaProps {
 }
 
 export default function SwipeArea({ perform, children }: SwipeAreaProps) {
-  const [swipe] = useState(() => swipeGesture(perform));
+  const [gestures] = useState(() => quotationGestures(perform));
   // Its own root for gestures, so the rest of the app never waits for the library.
   return (
     <GestureHandlerRootView style={styles.area}>
-      <GestureDetector gesture={swipe}>{children}</GestureDetector>
+      <GestureDetector gesture={gestures}>{children}</GestureDetector>
     </GestureHandlerRootView>
   );
 }

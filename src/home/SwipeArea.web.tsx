@@ -1,7 +1,8 @@
-// A horizontal swipe on the quotation steps; vertical drags still scroll a long quotation. On
-// the web, React Native for Web's own responder system follows the drag: the gesture library
-// would be a sixth of the page's JavaScript for this one gesture.
-import { useState } from 'react';
+// A horizontal swipe on the quotation steps; vertical drags still scroll a long quotation; a
+// double tap saves it. On the web, React Native for Web's own responder system follows the
+// drag and the page's pointer events the taps: the gesture library would be a sixth of the
+// page's JavaScript for these two gestures.
+import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -10,7 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { actionForSwipe, dragKind, type DragKind, type ScreenAction } from '../browsing/shortcuts';
+import {
+  actionForSwipe,
+  dragKind,
+  isDoubleTap,
+  tapSlop,
+  type DragKind,
+  type ScreenAction,
+  type Tap,
+} from '../browsing/shortcuts';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { panelShares } from '../sabitler';
 import type { SwipeAreaProps } from './SwipeArea';
@@ -51,10 +60,44 @@ function swipeHandlers(perform: (action: ScreenAction) => void): GestureResponde
   };
 }
 
+/** Calls `onDoubleTap` for two taps close together on `element`, by mouse, pen or finger. */
+function watchDoubleTaps(element: HTMLElement, onDoubleTap: () => void): () => void {
+  let pressed: Tap | null = null;
+  let lastTap: Tap | null = null;
+  const at = (event: PointerEvent): Tap => ({ x: event.clientX, y: event.clientY, time: event.timeStamp });
+  const down = (event: PointerEvent) => {
+    if (event.isPrimary) pressed = at(event);
+  };
+  const up = (event: PointerEvent) => {
+    if (!event.isPrimary || !pressed) return;
+    const tap = at(event);
+    const moved = Math.hypot(tap.x - pressed.x, tap.y - pressed.y) > tapSlop;
+    pressed = null;
+    if (!moved && isDoubleTap(lastTap, tap)) {
+      lastTap = null;
+      onDoubleTap();
+    } else {
+      lastTap = moved ? null : tap;
+    }
+  };
+  element.addEventListener('pointerdown', down);
+  element.addEventListener('pointerup', up);
+  return () => {
+    element.removeEventListener('pointerdown', down);
+    element.removeEventListener('pointerup', up);
+  };
+}
+
 export default function SwipeArea({ perform, children }: SwipeAreaProps) {
   const [handlers] = useState(() => swipeHandlers(perform));
+  const area = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View is its element.
+    const element = area.current as unknown as HTMLElement | null;
+    return element ? watchDoubleTaps(element, () => perform('save')) : undefined;
+  }, [perform]);
   return (
-    <View style={styles.area} {...handlers}>
+    <View ref={area} style={styles.area} {...handlers}>
       {children}
     </View>
   );

@@ -1,4 +1,5 @@
-// The controls beyond the row, at the photograph's top end: the menu.
+// The controls beyond the row, at the photograph's top end: the heart and the menu.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
@@ -6,9 +7,16 @@ import { IconButton } from './IconButton';
 /** How far a 24-unit glyph sits inside its 48-unit target. */
 const iconTargetInset = 12;
 
-export function TopBar({ onMenu }: { readonly onMenu: () => void }) {
+interface Props {
+  readonly onMenu: () => void;
+  /** What comes before the menu's button: the heart. */
+  readonly children?: ReactNode;
+}
+
+export function TopBar({ onMenu, children }: Props) {
   return (
     <View style={styles.bar}>
+      {children}
       <IconButton icon="more-vert" size={24} label="Menu" onPress={onMenu} />
     </View>
   );

@@ -9,10 +9,15 @@ import { OnDemand } from './OnDemand';
 import { Photograph } from './photograph/Photograph';
 import { QuotePanel } from './QuotePanel';
 import { NavigationRow } from './row/NavigationRow';
+import { SaveBurst } from './SaveBurst';
+import { SaveButton } from './SaveButton';
 import type { ScreenStore, Snapshot } from './screenStore';
 import { resimdegistir } from '../browsing/browsing';
 import { lastIndex, quotationAt } from '../catalogue/data';
 import { prefetchPhotograph } from '../platform/prefetch';
+import { useSavedList } from '../saved/SavedContext';
+import { isSaved } from '../saved/savedList';
+import type { SavedQuotations } from '../saved/savedQuotations';
 
 /** One field of the screen's state; the component re-renders only when that field changes. */
 function useField<T>(store: ScreenStore, select: (snapshot: Snapshot) => T): T {
@@ -26,6 +31,7 @@ const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
 const pictureOf = (snapshot: Snapshot) => snapshot.picture;
 const noticeOf = (snapshot: Snapshot) => snapshot.notice;
 const interludeOf = (snapshot: Snapshot) => snapshot.interlude;
+const burstsOf = (snapshot: Snapshot) => snapshot.bursts;
 
 // Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
 // on Android and iOS.
@@ -90,6 +96,17 @@ export function NoticeLayer({ store }: LayerProps) {
 
 export function BannerLayer({ store }: LayerProps) {
   return <BannerBar banner={useField(store, bannerAdOf)} ready={useField(store, bannerReadyOf)} />;
+}
+
+/** The heart, for the quotation on screen. */
+export function SaveLayer({ store, saved }: LayerProps & { readonly saved: SavedQuotations }) {
+  const quotation = quotationAt(useField(store, quoteIndexOf));
+  return <SaveButton saved={isSaved(useSavedList(saved), quotation)} onPress={store.toggleSaved} />;
+}
+
+/** The heart that a double tap on the quotation shows over it. */
+export function BurstLayer({ store, reducedMotion }: LayerProps & { readonly reducedMotion: boolean }) {
+  return <SaveBurst count={useField(store, burstsOf)} reducedMotion={reducedMotion} />;
 }
 
 /** The cover before a full-screen ad; put it last, over everything else on the screen. */

@@ -17,13 +17,17 @@ export interface Snapshot {
   readonly notice: Notice | null;
   /** The moment's "Advertisement" cover before a full-screen ad. */
   readonly interlude: boolean;
+  /** Double taps that saved the quotation so far: each shows a heart over it. */
+  readonly bursts: number;
 }
 
 export interface ScreenStore {
   subscribe(listener: () => void): () => void;
   getSnapshot(): Snapshot;
-  /** A key or a swipe: the same action as the row's button. */
+  /** A key, a swipe or a double tap: the same action as the screen's button. */
   readonly perform: (action: ScreenAction) => void;
+  /** The heart: saves the quotation on screen, or removes it from the saved ones. */
+  readonly toggleSaved: () => void;
   /** The picture card has been shared, or could not be. */
   readonly pictureDone: () => void;
   readonly dismissNotice: () => void;
@@ -34,4 +38,27 @@ export interface ScreenStore {
     quoteIndex: number,
     onMenu: () => void,
   ): NavigationRowProps;
+}
+
+/**
+ * A store of snapshots for `useSyncExternalStore`: the current one, rebuilt and announced by
+ * `publish`. The first is built when first asked for, once its owner is set up.
+ */
+export abstract class SnapshotStore<S> {
+  private readonly listeners = new Set<() => void>();
+  private snapshot: S | null = null;
+
+  protected abstract snapshotNow(): S;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): S => (this.snapshot ??= this.snapshotNow());
+
+  protected publish(): void {
+    this.snapshot = this.snapshotNow();
+    this.listeners.forEach((listener) => listener());
+  }
 }

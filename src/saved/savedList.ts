@@ -2,6 +2,8 @@
 // positions, so that a later edit or reordering of the collection keeps every quotation it can
 // still find and never shows another in its place.
 
+import type { RecordKind } from '../storage/recordKind';
+
 export interface SavedQuotation {
   readonly text: string;
   /** When it was saved, in milliseconds since 1970. */
@@ -35,6 +37,16 @@ function withoutRepeats(list: SavedList): SavedQuotation[] {
   const seen = new Set<string>();
   return list.filter(({ text }) => !seen.has(text) && seen.add(text));
 }
+
+/** Kept as `{"version":1,"value":[{"text":"“…”","savedAt":1797750000000}, …]}`. */
+export const savedListRecord: RecordKind<SavedList> = {
+  key: 'marovek.savedQuotations',
+  name: 'The saved quotations',
+  version: 1,
+  fallback: [],
+  encode: (list) => list,
+  parse: (body) => parseSavedList(body),
+};
 
 export function isSaved(list: SavedList, text: string): boolean {
   return list.some((entry) => entry.text === text);

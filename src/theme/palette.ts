@@ -16,6 +16,9 @@ export const onSurface = '#1c1b1f';
 export const onSurfaceVariant = '#49454f';
 /** Links and the sheet's buttons. */
 export const primary = 'rgba(103, 80, 164, 1)';
+/** What a swipe that removes uncovers. */
+export const error = 'rgba(179, 38, 30, 1)';
+export const onError = '#ffffff';
 /** Dims the screen behind a sheet. */
 export const scrim = 'rgba(0, 0, 0, 0.4)';
 

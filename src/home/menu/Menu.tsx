@@ -1,12 +1,18 @@
 // The app's menu, with everything beyond the row: the daily quotation (Android and iOS), the
-// privacy options where required, and About. Loaded the first time it opens: no first frame
-// needs it.
+// saved quotations, the privacy options where required, and About. Loaded the first time it
+// opens: no first frame needs it.
+import { useState } from 'react';
+
 import { About } from './About';
 import { MenuSheet } from './MenuSheet';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
+import { SavedSection } from './SavedSection';
 import type { AdsClient } from '../../ads/ads.types';
 import { DailyRow } from '../../daily/DailyRow';
 import type { DailyService } from '../../daily/dailyService';
+import { removedNotice } from '../../saved/savedNotices';
+import type { SavedQuotations } from '../../saved/savedQuotations';
+import { Snackbar, type Notice } from '../../ui/Snackbar';
 
 export interface MenuProps {
   readonly visible: boolean;
@@ -16,12 +22,38 @@ export interface MenuProps {
   readonly ads: AdsClient;
   readonly daily: DailyService;
   readonly onPrivacyOptions: () => void;
+  readonly saved: SavedQuotations;
+  /** Closes the menu and shows the saved quotation at `position`. */
+  readonly onOpenSaved: (position: number) => void;
 }
 
-export default function Menu({ ads, daily, onPrivacyOptions, ...sheet }: MenuProps) {
+export default function Menu({ ads, daily, onPrivacyOptions, saved, onOpenSaved, ...sheet }: MenuProps) {
+  // The screen's snackbar is under the menu: a removal here is said, and undone, here.
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // Its Undo is for while the menu is open.
+  const [openFor, setOpenFor] = useState(sheet.visible);
+  if (openFor !== sheet.visible) {
+    setOpenFor(sheet.visible);
+    if (!sheet.visible) setNotice(null);
+  }
+  const remove = (text: string) => {
+    void saved.remove(text).then((entry) => {
+      if (entry) setNotice(removedNotice(() => void saved.restore(entry)));
+    });
+  };
   return (
-    <MenuSheet {...sheet}>
+    <MenuSheet
+      {...sheet}
+      overlay={
+        <Snackbar
+          message={notice?.message ?? null}
+          action={notice?.action}
+          onDismiss={() => setNotice(null)}
+        />
+      }
+    >
       {daily.available ? <DailyRow daily={daily} /> : null}
+      <SavedSection saved={saved} onOpen={onOpenSaved} onRemove={remove} />
       <PrivacyOptionsButton ads={ads} onPress={onPrivacyOptions} />
       <About />
     </MenuSheet>

@@ -12,6 +12,8 @@ interface Props {
   readonly onClosed: () => void;
   readonly reducedMotion: boolean;
   readonly children?: ReactNode;
+  /** Over the sheet's foot, within it so that screen readers reach it: the menu's snackbar. */
+  readonly overlay?: ReactNode;
 }
 
 /** The app's menu: a sheet from the foot of the screen, with a Close at its end. */
@@ -21,6 +23,7 @@ export const MenuSheet = memo(function MenuSheet({
   onClosed,
   reducedMotion,
   children,
+  overlay,
 }: Props) {
   useClosedOnAndroid(visible, onClosed);
   // Edge to edge, the sheet reaches under Android's navigation bar: keep Close above it.
@@ -44,6 +47,7 @@ export const MenuSheet = memo(function MenuSheet({
           <Button mode="text" onPress={onClose} style={styles.close} accessibilityLabel="Close">
             Close
           </Button>
+          {overlay}
         </View>
       </View>
     </Modal>

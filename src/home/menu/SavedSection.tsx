@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SwipeToRemove } from './SwipeToRemove';
+import { quoteslist } from '../../catalogue/data';
+import { useSavedList } from '../../saved/SavedContext';
+import { listed, type ListedQuotation } from '../../saved/savedList';
+import type { SavedQuotations } from '../../saved/savedQuotations';
+import { onSurface, onSurfaceVariant, surface } from '../../theme/palette';
+import { IconButton } from '../IconButton';
+
+interface Props {
+  readonly saved: SavedQuotations;
+  /** Shows the quotation at `position` on the screen. */
+  readonly onOpen: (position: number) => void;
+  /** Removes `text` from the saved ones (the menu offers to undo it). */
+  readonly onRemove: (text: string) => void;
+}
+
+/** The menu's saved quotations, newest first: a tap shows one, its button or a swipe removes it. */
+export function SavedSection({ saved, onOpen, onRemove }: Props) {
+  const shown = listed(useSavedList(saved), quoteslist);
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {`Saved quotations (${shown.length})`}
+      </Text>
+      {shown.length === 0 ? (
+        <Text style={styles.empty}>
+          Tap the heart above a quotation, or tap the quotation twice, to keep it here.
+        </Text>
+      ) : (
+        shown.map((entry) => <SavedRow key={entry.text} entry={entry} onOpen={onOpen} onRemove={onRemove} />)
+      )}
+    </>
+  );
+}
+
+interface RowProps {
+  readonly entry: ListedQuotation;
+  readonly onOpen: (position: number) => void;
+  readonly onRemove: (text: string) => void;
+}
+
+function SavedRow({ entry: { text, position }, onOpen, onRemove }: RowProps) {
+  const remove = () => onRemove(text);
+  return (
+    <SwipeToRemove onRemove={remove}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Shows it on the screen"
+          onPress={() => onOpen(position)}
+          style={styles.open}
+        >
+          <Text style={styles.text} numberOfLines={2}>
+            {text}
+          </Text>
+        </Pressable>
+        <IconButton
+          icon="close"
+          size={20}
+          label={`Remove ${opening(text)}`}
+          onPress={remove}
+          colour={onSurfaceVariant}
+        />
+      </View>
+    </SwipeToRemove>
+  );
+}
+
+/** The first words of a quotation, enough to tell it by ear. */
+function opening(text: string): string {
+  const words = text.split(' ');
+  return words.length > 6 ? `${words.slice(0, 6).join(' ')}…` : text;
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '600', color: onSurface, marginTop: 20, marginBottom: 4 },
+  empty: { fontSize: 14, lineHeight: 20, color: onSurfaceVariant },
+  // Opaque, so what a swipe uncovers stays hidden until then.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: surface },
+  open: { flex: 1, minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
+  text: { fontSize: 14, lineHeight: 20, color: onSurface },
+});

@@ -1,0 +1,24 @@
+// The home screen's layout: the page in the blue-grey, the photograph's body over the banner
+// bar, and on it the gradient with its 20-unit margin, holding the quotation and the row (six
+// shares to one of the height left, 15 units apart) at the bottom.
+import { StyleSheet } from 'react-native';
+
+import { backgroundColor, columnMaxWidth, overlayPadding, panelGap, rowShares } from '../sabitler';
+import { cssColour } from '../theme/colour';
+
+export const screenLayout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColour(backgroundColor) },
+  body: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, padding: overlayPadding },
+  // The quotation and the row, at the bottom, at most a readable measure wide.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: columnMaxWidth,
+    alignSelf: 'center',
+    justifyContent: 'flex-end',
+  },
+  gap: { height: panelGap },
+  // Room for the 48-unit touch targets even in landscape, where a seventh of the height is less.
+  rowArea: { flex: rowShares, minHeight: 56 },
+});

@@ -1,0 +1,35 @@
+// Save from the home screen: the heart and the double tap, and what the snackbar says of them.
+// The screen owns one of these.
+import { removedNotice, savedNotice } from './savedNotices';
+import type { SavedQuotations } from './savedQuotations';
+import type { Notice } from '../ui/Snackbar';
+
+export interface SavingScreen {
+  /** Shows `notice` in the snackbar. */
+  say(notice: Notice): void;
+  /** Shows the heart over the quotation for a moment. */
+  burst(): void;
+}
+
+export class ScreenSaving {
+  constructor(
+    private readonly saved: SavedQuotations,
+    private readonly screen: SavingScreen,
+  ) {}
+
+  /** The heart: saves `quotation`, or removes it, with an Undo. */
+  toggle(quotation: string): void {
+    void this.saved.toggle(quotation).then((done) => {
+      if (done.saved) this.screen.say(savedNotice);
+      else this.screen.say(removedNotice(() => void this.saved.restore(done.entry)));
+    });
+  }
+
+  /** A double tap on the quotation saves it, and never removes it; the heart shows either way. */
+  keep(quotation: string): void {
+    this.screen.burst();
+    void this.saved.save(quotation).then((added) => {
+      if (added) this.screen.say(savedNotice);
+    });
+  }
+}
