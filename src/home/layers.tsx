@@ -9,7 +9,6 @@ import { OnDemand } from './OnDemand';
 import { Photograph } from './photograph/Photograph';
 import { QuotePanel } from './QuotePanel';
 import { NavigationRow } from './row/NavigationRow';
-import { SaveBurst } from './SaveBurst';
 import { SaveButton } from './SaveButton';
 import type { ScreenStore, Snapshot } from './screenStore';
 import { resimdegistir } from '../browsing/browsing';
@@ -39,6 +38,7 @@ const loadSwipeArea = () => import('./SwipeArea').then((module) => module.defaul
 const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
 const loadNotice = () => import('./lazyPieces').then((module) => module.Notice);
 const loadMenu = () => import('./lazyPieces').then((module) => module.Menu);
+const loadBurst = () => import('./lazyPieces').then((module) => module.SaveBurst);
 
 interface LayerProps {
   readonly store: ScreenStore;
@@ -106,7 +106,9 @@ export function SaveLayer({ store, saved }: LayerProps & { readonly saved: Saved
 
 /** The heart that a double tap on the quotation shows over it. */
 export function BurstLayer({ store, reducedMotion }: LayerProps & { readonly reducedMotion: boolean }) {
-  return <SaveBurst count={useField(store, burstsOf)} reducedMotion={reducedMotion} />;
+  const count = useField(store, burstsOf);
+  // Animated, which it draws with, weighs a fifth of the page's start-up script: loaded once wanted.
+  return <OnDemand load={loadBurst} wanted={count > 0} props={{ count, reducedMotion }} />;
 }
 
 /** The cover before a full-screen ad; put it last, over everything else on the screen. */

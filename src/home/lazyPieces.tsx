@@ -1,4 +1,4 @@
-// The pieces that only a press or a notice brings, in one module so the web fetches them as one
+// The pieces that only a press, a double tap or a notice brings, in one module so the web fetches them as one
 // file. Loaded apart, whatever two of them share (Paper, React Native for Web's animations and
 // lists) would go to a common file that every page loads before its first frame.
 import { useContext } from 'react';
@@ -7,6 +7,7 @@ import { DefaultTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 import MenuSheet, { type MenuProps } from './menu/Menu';
 import NoticeSnackbar from './Notice';
+import { SaveBurst as Burst } from './SaveBurst';
 import PictureCard from '../sharing/PictureShare';
 
 // Paper's theme, Material 3 light, for the sheet's Paper components; its timed animations run
@@ -26,3 +27,4 @@ function ThemedMenu(props: MenuProps) {
 export const Menu = ThemedMenu;
 export const Notice = NoticeSnackbar;
 export const PictureShare = PictureCard;
+export const SaveBurst = Burst;
