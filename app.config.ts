@@ -289,6 +289,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/android-icon-foreground.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    // What the app keeps (the saved quotations, the daily choice) stays on the phone: Android's
+    // automatic backup would copy it to the user's cloud storage.
+    allowBackup: false,
     predictiveBackGestureEnabled: false,
     // Expo's template asks for these; the app reads and writes no shared storage and draws
     // over no other app, so the release does not ask users for them.

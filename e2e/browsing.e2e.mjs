@@ -321,24 +321,33 @@ describe('keys and swipes', () => {
     const { page } = session;
     const url = page.url();
     const box = await boxOf(page.getByText(/^\u201C/));
-    const y = box.y + box.height / 2;
     const touch = await page.context().newCDPSession(page);
-    const at = (/** @type {number} */ x) => [{ x, y }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-    for (let x = 40; x <= 380; x += 20) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.clock.runFor(500);
+    /** A touch swipe to the right at height `y`, from `from` (the screen's edge by default). */
+    const swipeRight = async (/** @type {number} */ y, from = 5) => {
+      const at = (/** @type {number} */ x) => [{ x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let x = from + 20; x <= 385; x += 20) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.clock.runFor(500);
+    };
+    // On the quotation: a step back.
+    await swipeRight(box.y + box.height / 2, box.x + 10);
     assert.equal(page.url(), url, 'still in the app');
     assert.equal(await position(page), '59 / 119', 'the previous quotation');
+    // From the screen's edge, over the quotation and over the photograph above it: no going back.
+    await swipeRight(box.y + box.height / 2);
+    await swipeRight(40);
+    await swipeRight(200);
+    assert.equal(page.url(), url, 'still in the app after swipes from the edge');
     const claimed = await page.getByText(/^\u201C/).evaluate((text) => {
       // The nearest element, from the quotation up, that says how touches pan.
       let pans = 'auto';
       for (let node = text.parentElement; node && pans === 'auto'; node = node.parentElement) {
         pans = getComputedStyle(node).touchAction;
       }
-      return { pans, overscroll: getComputedStyle(document.body).overscrollBehaviorX };
+      return { pans, overscroll: getComputedStyle(document.documentElement).overscrollBehaviorX };
     });
     assert.deepEqual(claimed, { pans: 'pan-y', overscroll: 'none' });
     assertClean(session);

@@ -27,6 +27,7 @@ describe('saved quotations', () => {
     await page.getByText('Quotation saved').waitFor();
     assert.equal(await heartSaved(page), true);
     assert.equal(await heart(page).getAttribute('title'), 'Saved, tap to remove');
+    assert.equal(await heart(page).getAttribute('aria-pressed'), 'true', 'the toggle says it is on');
 
     await page.reload();
     await page.getByText(/^\d+ \/ 119$/).waitFor();
@@ -100,7 +101,8 @@ describe('saved quotations', () => {
     const [x, y] = [text.x + text.width / 2, text.y + text.height / 2];
     await page.mouse.dblclick(x, y);
     await page.waitForFunction(() => document.querySelector('[aria-label="Saved, tap to remove"]'));
-    assert.equal(await page.getByTestId('save-burst').count(), 1, 'a heart over the quotation');
+    // A heart over the quotation (its code loads with the first double tap).
+    await page.getByTestId('save-burst').waitFor({ state: 'attached' });
     await page.mouse.dblclick(x, y);
     await page.clock.runFor(100);
     assert.equal(await heartSaved(page), true);

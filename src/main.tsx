@@ -33,8 +33,8 @@ const startMetrics = initialMetrics();
 /** The application root: the navigator and its one screen, with the ads client. */
 export function Root({ ads: client }: { ads: AdsClient }) {
   // The screen renders at once, behind the splash, while the typeface loads; the splash
-  // lifts (and on the web the quotation appears) only once it is ready, so text never
-  // flashes in a fallback face.
+  // lifts (and on the web the quotation appears) once it is ready, or after a few seconds
+  // without it, so the quotation does not flash from a fallback face to its own.
   useEffect(() => whenTypefaceReady(() => SplashScreen.hideAsync().catch(() => {})), []);
 
   return (

@@ -76,7 +76,10 @@ export interface Tap {
   readonly time: number;
 }
 
-/** How close in time and place two taps must be to make a double tap, as Android's gesture detector counts it. */
+/**
+ * How close in time and place two taps must be to make a double tap: Android's own timeout,
+ * and a distance a thumb keeps to when it taps the same words twice.
+ */
 export const doubleTapMs = 300;
 export const doubleTapDistance = 40;
 

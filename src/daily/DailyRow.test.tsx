@@ -1,4 +1,4 @@
-// The daily quotation through the home screen: the row in the About sheet and a tap on a
+// The daily quotation through the home screen: the row in the menu and a tap on a
 // notification, with the libraries' own JavaScript over their scripted native sides, as
 // Android (its time dialog, its channel) and as iOS (its compact picker).
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
@@ -87,7 +87,7 @@ function turnWheels(picker: ReturnType<typeof screen.getByLabelText>, steps: [nu
   }
 }
 
-describe('the row in the About sheet', () => {
+describe('the row in the menu', () => {
   test('is off at first, and on it asks for permission and plans the month', async () => {
     const user = userEvent.setup();
     await home();

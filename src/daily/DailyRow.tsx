@@ -1,4 +1,4 @@
-// The About sheet's "Daily quotation" row: a switch, the time it arrives, and, where the system
+// The menu's "Daily quotation" row: a switch, the time it arrives, and, where the system
 // keeps it from arriving, how to let it. What it shows is the stored choice and the system's
 // settings, read again whenever the app comes back to the foreground (from the settings, say).
 import { useCallback, useEffect, useRef, useState } from 'react';

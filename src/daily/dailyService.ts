@@ -8,12 +8,12 @@ export type Blocked =
   /** Android: the user turned the "Daily quotation" channel off. */
   | 'channel';
 
-/** What the daily quotation looks like from the About sheet. */
+/** What the daily quotation looks like from the menu. */
 export interface DailyState extends DailyChoice {
   readonly blocked: Blocked | null;
 }
 
-/** What the About sheet and the screen need from the daily notification, and nothing more. */
+/** What the menu and the screen need from the daily notification, and nothing more. */
 export interface DailyService {
   /** False where the platform has no local notifications (the web): the row is not shown. */
   readonly available: boolean;

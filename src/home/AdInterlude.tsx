@@ -1,7 +1,7 @@
 // The pause before a full-screen ad: a plain cover over the whole screen for a moment, so a
 // tap already on its way lands here and not on the ad. It takes every touch, and its
-// aria-modal keeps the web's keys and the screen reader off the screen behind it. No motion:
-// it appears and goes.
+// aria-modal keeps the web's keys, and iOS's screen reader, off the screen behind it. No
+// motion: it appears and goes.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backgroundColor } from '../sabitler';

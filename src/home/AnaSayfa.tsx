@@ -17,7 +17,7 @@ import {
 import type { NavigationRowProps, RowActions } from './row/NavigationRow';
 import { screenLayout as styles } from './screenLayout';
 import { ScreenMenu } from './ScreenMenu';
-import { SnapshotStore, type ScreenStore, type Snapshot } from './screenStore';
+import type { ScreenStore, Snapshot } from './screenStore';
 import { TopBar } from './TopBar';
 import { useSheet } from './useSheet';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
@@ -37,6 +37,7 @@ import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useDaily } from '../daily/DailyContext';
 import { onAppForeground } from '../platform/appForeground';
+import { SnapshotStore } from '../platform/snapshotStore';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 import { PhotoGradient } from '../quote/PhotoGradient';

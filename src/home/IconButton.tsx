@@ -1,6 +1,6 @@
 // An icon as a Material icon button: the glyph (white, over the photograph) on a 48-unit target.
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { MaterialIcon, type IconName } from '../platform/icons/icons';
 import { isRightToLeft } from '../platform/layoutDirection';
@@ -27,6 +27,16 @@ interface Props {
   readonly colour?: string;
 }
 
+/**
+ * A toggle's state: "selected" for Android's and iOS's screen readers; on the web, where a
+ * button cannot be selected and React Native for Web passes no accessibility state on,
+ * aria-pressed, which is how a toggle button says it is on.
+ */
+function toggleState(selected: boolean | undefined): object {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
+}
+
 const ripple = (colour: string) => ({ color: withAlpha(colour, 0.32), borderless: true, radius: 28 });
 
 export const IconButton = memo(function IconButton({
@@ -49,7 +59,7 @@ export const IconButton = memo(function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...toggleState(selected)}
       accessibilityActions={action ? [{ name: action.name, label: action.label }] : undefined}
       onAccessibilityAction={
         action

@@ -8,5 +8,5 @@ export interface NoticeProps {
 }
 
 export default function Notice({ notice, onDismiss }: NoticeProps) {
-  return <Snackbar message={notice?.message ?? null} action={notice?.action} onDismiss={onDismiss} />;
+  return <Snackbar notice={notice} onDismiss={onDismiss} />;
 }

@@ -9,8 +9,14 @@ import { attribution, panelShares } from '../sabitler';
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
   const typefaceReady = useTypefaceReady();
   const scroll = useRef<ScrollView>(null);
-  // A new quotation opens at its top, whatever the last one was scrolled to.
-  useLayoutEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [quotation]);
+  const shown = useRef(quotation);
+  // A new quotation opens at its top, whatever the last one was scrolled to. The first needs no
+  // help, and a scroll there would force a layout before the first frame.
+  useLayoutEffect(() => {
+    if (shown.current === quotation) return;
+    shown.current = quotation;
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [quotation]);
   return (
     <View
       style={typefaceReady ? styles.panel : styles.waiting}

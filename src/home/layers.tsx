@@ -14,7 +14,7 @@ import type { ScreenStore, Snapshot } from './screenStore';
 import { resimdegistir } from '../browsing/browsing';
 import { lastIndex, quotationAt } from '../catalogue/data';
 import { prefetchPhotograph } from '../platform/prefetch';
-import { useSavedList } from '../saved/SavedContext';
+import { useSavedState } from '../saved/SavedContext';
 import { isSaved } from '../saved/savedList';
 import type { SavedQuotations } from '../saved/savedQuotations';
 
@@ -101,7 +101,7 @@ export function BannerLayer({ store }: LayerProps) {
 /** The heart, for the quotation on screen. */
 export function SaveLayer({ store, saved }: LayerProps & { readonly saved: SavedQuotations }) {
   const quotation = quotationAt(useField(store, quoteIndexOf));
-  return <SaveButton saved={isSaved(useSavedList(saved), quotation)} onPress={store.toggleSaved} />;
+  return <SaveButton saved={isSaved(useSavedState(saved).list, quotation)} onPress={store.toggleSaved} />;
 }
 
 /** The heart that a double tap on the quotation shows over it. */

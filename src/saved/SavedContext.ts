@@ -1,7 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { SavedList } from './savedList';
-import type { SavedQuotations } from './savedQuotations';
+import type { SavedQuotations, SavedState } from './savedQuotations';
 import { savedQuotations } from './savedStore';
 
 /** The saved quotations; tests may hand the screen another list. */
@@ -12,6 +11,6 @@ export function useSaved(): SavedQuotations {
 }
 
 /** The saved list now, newest first; the component draws again when it changes. */
-export function useSavedList(saved: SavedQuotations): SavedList {
+export function useSavedState(saved: SavedQuotations): SavedState {
   return useSyncExternalStore(saved.subscribe, saved.getSnapshot);
 }

@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('what is saved is there at the next start, newest first, in one versioned record', async () => {
   const saved = launch();
-  await saved.toggle(a);
+  await saved.toggle(a, false);
   await saved.save(b);
   expect(texts(await readAtLaunch())).toEqual([b, a]);
   expect(JSON.parse(device.values.get(key)!)).toEqual({
@@ -41,10 +41,10 @@ test('a removal is kept too, and its undo puts it back', async () => {
   const saved = launch();
   await saved.save(a);
   await saved.save(b);
-  const removed = await saved.toggle(a);
+  const removed = await saved.toggle(a, true);
   expect(removed.saved).toBe(false);
   expect(texts(await readAtLaunch())).toEqual([b]);
-  if (!removed.saved) await saved.restore(removed.entry);
+  if (!removed.saved && removed.entry) await saved.restore(removed.entry);
   expect(texts(await readAtLaunch())).toEqual([b, a]);
 });
 
@@ -53,16 +53,17 @@ test('a save while the list is still being read waits for it, and keeps what was
   const saved = launch();
   // Made at once, before the device has answered the read.
   const done = saved.save(b);
-  expect(saved.getSnapshot()).toEqual([]);
+  expect(saved.getSnapshot()).toEqual({ list: [], ready: false });
   await done;
-  expect(texts(saved.getSnapshot())).toEqual([b, a]);
+  expect(texts(saved.getSnapshot().list)).toEqual([b, a]);
   expect(texts(await readAtLaunch())).toEqual([b, a]);
 });
 
 test('two quick taps of the heart end as the last one left it', async () => {
   const saved = launch();
-  const first = saved.toggle(a);
-  const second = saved.toggle(a);
+  // The heart shows it unsaved, then (after the first tap) saved.
+  const first = saved.toggle(a, false);
+  const second = saved.toggle(a, true);
   await expect(first).resolves.toEqual({ saved: true });
   await expect(second).resolves.toMatchObject({ saved: false });
   expect(await readAtLaunch()).toEqual([]);
@@ -79,9 +80,33 @@ test.each([
     await saved.save(a);
     await saved.save(b);
     // The session has what the user saved; the device still has what it had.
-    expect(texts(saved.getSnapshot())).toEqual([b, a]);
+    expect(texts(saved.getSnapshot().list)).toEqual([b, a]);
     expect(device.values.get(key)).toBe(stored);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toMatch(/saved quotations/i);
   },
 );
+
+test('the heart acts on what it showed: saved elsewhere meanwhile, a tap on the outlined heart keeps it', async () => {
+  device.values.set(key, JSON.stringify({ version: 1, value: [{ text: a, savedAt: 5 }] }));
+  const saved = launch();
+  // Tapped before the list was read, while the heart still showed it unsaved.
+  await expect(saved.toggle(a, false)).resolves.toEqual({ saved: true });
+  expect(texts(await readAtLaunch())).toEqual([a]);
+});
+
+test('the list is read only once something shows it, and another tab’s saves are kept', async () => {
+  const record = storedRecord(savedListRecord);
+  const read = jest.spyOn(record, 'read');
+  const saved = new SavedQuotations(record, () => (clock += 1));
+  await Promise.resolve();
+  expect(read).not.toHaveBeenCalled();
+  saved.subscribe(() => {});
+  expect(read).toHaveBeenCalledTimes(0);
+  await saved.save(a);
+  expect(read).toHaveBeenCalled();
+  // Another tab (another instance on the same storage) saves b; this one then saves c.
+  await launch().save(b);
+  await saved.save('“Gamma.”');
+  expect(texts(await readAtLaunch())).toEqual(['“Gamma.”', b, a]);
+});

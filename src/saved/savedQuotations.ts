@@ -1,44 +1,62 @@
-// The saved quotations while the app runs: the list read once from the device, then each change
-// in turn, applied to the list and written back whole. A change made while the list is still
+// The saved quotations while the app runs. The list is read from the device when first wanted
+// (after the first frame), and each change is made in turn on what the device holds then (so
+// another tab's saves are kept), written back whole. A change made while the list is still
 // being read waits for it, so a save never overwrites what was saved before; changes land in
-// the order they were made, so quick taps end as the last one left it.
+// the order they were made, so quick taps end as the last one left them.
 import { isSaved, remove, restore, save, type SavedList, type SavedQuotation } from './savedList';
+import { SnapshotStore } from '../platform/snapshotStore';
 
-/** Where the list is kept: read once, written whole after each change. Neither ever fails. */
+/** Where the list is kept, read and written whole. Neither ever fails. */
 export interface SavedRecord {
   read(): Promise<{ readonly value: SavedList }>;
   write(value: SavedList): Promise<unknown>;
 }
 
 /** What the heart did: saved the quotation, or removed it (and how to undo that). */
-export type Toggled = { readonly saved: true } | { readonly saved: false; readonly entry: SavedQuotation };
+export type Toggled =
+  { readonly saved: true } | { readonly saved: false; readonly entry: SavedQuotation | null };
 
-export class SavedQuotations {
-  private list: SavedList = [];
-  private readonly listeners = new Set<() => void>();
-  private changes: Promise<unknown>;
+/** The list as it is shown: `ready` once it has been read from the device. */
+export interface SavedState {
+  readonly list: SavedList;
+  readonly ready: boolean;
+}
+
+function sameList(a: SavedList, b: SavedList): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, i) => entry.text === b[i]?.text && entry.savedAt === b[i]?.savedAt)
+  );
+}
+
+export class SavedQuotations extends SnapshotStore<SavedState> {
+  private state: SavedState = { list: [], ready: false };
+  private changes: Promise<unknown> = Promise.resolve();
+  private started = false;
 
   constructor(
     private readonly record: SavedRecord,
     private readonly now: () => number = Date.now,
   ) {
-    this.changes = record.read().then(({ value }) => this.publish(value));
+    super();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The list is read once something shows it: after the first frame, not before it. */
+  protected override subscribed(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.inTurn(async () => {});
+  }
 
-  /** The list now, newest first. */
-  readonly getSnapshot = (): SavedList => this.list;
-
-  /** Saves `text`, or removes it where it is saved already, as the heart does. */
-  toggle(text: string): Promise<Toggled> {
+  /**
+   * The heart: where the user saw `text` unsaved, saves it; where they saw it saved, removes it.
+   * What they saw decides, not what a read finishing meanwhile found.
+   */
+  toggle(text: string, shownSaved: boolean): Promise<Toggled> {
     return this.change<Toggled>((list) => {
       const entry = list.find((saved) => saved.text === text);
-      if (entry) return { list: remove(list, text), result: { saved: false, entry } };
-      return { list: save(list, text, this.now()), result: { saved: true } };
+      if (!shownSaved) return { list: save(list, text, this.now()), result: { saved: true } };
+      return { list: remove(list, text), result: { saved: false, entry: entry ?? null } };
     });
   }
 
@@ -60,23 +78,37 @@ export class SavedQuotations {
     return this.change((list) => ({ list: restore(list, entry), result: undefined }));
   }
 
+  protected snapshotNow(): SavedState {
+    return this.state;
+  }
+
   private change<R>(
     apply: (list: SavedList) => { readonly list: SavedList; readonly result: R },
   ): Promise<R> {
-    const done = this.changes.then(async () => {
-      const { list, result } = apply(this.list);
-      if (list !== this.list) {
-        this.publish(list);
+    return this.inTurn(async () => {
+      const { list, result } = apply(this.state.list);
+      if (list !== this.state.list) {
+        this.show(list);
         await this.record.write(list);
       }
       return result;
+    });
+  }
+
+  /** Runs `task` once those before it are done, on the list as the device holds it now. */
+  private inTurn<R>(task: () => Promise<R>): Promise<R> {
+    this.started = true;
+    const done = this.changes.then(async () => {
+      const { value } = await this.record.read();
+      if (!this.state.ready || !sameList(value, this.state.list)) this.show(value);
+      return task();
     });
     this.changes = done.catch(() => {});
     return done;
   }
 
-  private publish(list: SavedList): void {
-    this.list = list;
-    this.listeners.forEach((listener) => listener());
+  private show(list: SavedList): void {
+    this.state = { list, ready: true };
+    this.publish();
   }
 }

@@ -1,5 +1,6 @@
 // Save from the home screen: the heart and the double tap, and what the snackbar says of them.
 // The screen owns one of these.
+import { isSaved } from './savedList';
 import { removedNotice, savedNotice } from './savedNotices';
 import type { SavedQuotations } from './savedQuotations';
 import type { Notice } from '../ui/Snackbar';
@@ -17,11 +18,13 @@ export class ScreenSaving {
     private readonly screen: SavingScreen,
   ) {}
 
-  /** The heart: saves `quotation`, or removes it, with an Undo. */
+  /** The heart, as the user saw it: saves `quotation`, or removes it, with an Undo. */
   toggle(quotation: string): void {
-    void this.saved.toggle(quotation).then((done) => {
-      if (done.saved) this.screen.say(savedNotice);
-      else this.screen.say(removedNotice(() => void this.saved.restore(done.entry)));
+    const shownSaved = isSaved(this.saved.getSnapshot().list, quotation);
+    void this.saved.toggle(quotation, shownSaved).then((done) => {
+      if (done.saved) return this.screen.say(savedNotice);
+      const { entry } = done;
+      if (entry) this.screen.say(removedNotice(() => void this.saved.restore(entry)));
     });
   }
 

@@ -1,12 +1,12 @@
 // The web: the card is drawn on a canvas and handed to the browser's share sheet as a file
 // where it takes files, else downloaded. Its code loads only on a long press of Share.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { cardFileName } from './cardLayout';
 import { drawCard } from './drawCard';
 import type { PictureRequest, PictureShareProps } from './pictureRequest';
 import { photographUri } from '../platform/photographUri';
-import { mediumDuration, Snackbar } from '../ui/Snackbar';
+import { Snackbar, type Notice } from '../ui/Snackbar';
 
 function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -70,27 +70,29 @@ export default function PictureShare({ request, onDone }: PictureShareProps) {
       .catch(() => onDone());
   }, [request, onDone]);
 
-  const shareWaiting = () => {
-    const file = waiting;
-    setWaiting(null);
-    if (!file) return onDone();
-    navigator
-      .share({ files: [file] })
-      .catch((error: unknown) => {
-        if (needsFreshTap(error)) download(file);
-      })
-      .finally(onDone);
-  };
-
-  return (
-    <Snackbar
-      message={waiting ? 'The picture is ready' : null}
-      action={{ label: 'Share picture', onPress: shareWaiting }}
-      duration={mediumDuration}
-      onDismiss={() => {
-        setWaiting(null);
-        onDone();
-      }}
-    />
+  // One notice per picture waiting, so it shows for its own time.
+  const ready = useMemo<Notice | null>(
+    () =>
+      waiting && {
+        message: 'The picture is ready',
+        action: {
+          label: 'Share picture',
+          onPress: () => {
+            setWaiting(null);
+            navigator
+              .share({ files: [waiting] })
+              .catch((error: unknown) => {
+                if (needsFreshTap(error)) download(waiting);
+              })
+              .finally(onDone);
+          },
+        },
+      },
+    [waiting, onDone],
   );
+  const dismiss = () => {
+    setWaiting(null);
+    onDone();
+  };
+  return <Snackbar notice={ready} onDismiss={dismiss} />;
 }

@@ -3,7 +3,7 @@
 // "Ic", "-Marovek " on the right and the app's name at the foot.
 import { textShadow } from '../quote/quoteLook';
 import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '../sabitler';
-import { appName, card, justifiedGap, quotationRoom, wrapLines } from './cardLayout';
+import { appName, breakMark, card, justifiedGap, quotationRoom, wrapLines } from './cardLayout';
 import { cssColour } from '../theme/colour';
 import { cardFootColour, onPhotograph } from '../theme/palette';
 
@@ -59,6 +59,20 @@ function fitQuotation(context: CanvasRenderingContext2D, quotation: string, maxW
   }
 }
 
+/**
+ * The quotation with the places its words may break, for justified lines without wide gaps, as
+ * the screen's text hyphenates. The dictionary loads with the first card; without it (offline
+ * before it was fetched), the words just do not break.
+ */
+async function hyphenated(quotation: string): Promise<string> {
+  try {
+    const { hyphenateSync } = await import('hyphen/en-us');
+    return hyphenateSync(quotation, { hyphenChar: breakMark });
+  } catch {
+    return quotation;
+  }
+}
+
 export async function drawCard(quotation: string, photographUri: string | null): Promise<HTMLCanvasElement> {
   const { scale } = card;
   const width = card.width * scale;
@@ -79,7 +93,7 @@ export async function drawCard(quotation: string, photographUri: string | null):
   const left = card.padding;
   const right = card.width - card.padding;
   const maxWidth = right - left;
-  const { lineHeight, lines, measure } = fitQuotation(context, quotation, maxWidth);
+  const { lineHeight, lines, measure } = fitQuotation(context, await hyphenated(quotation), maxWidth);
 
   // As on the screen: white, with a soft shadow where the gradient is thin.
   context.fillStyle = onPhotograph;

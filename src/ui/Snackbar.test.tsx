@@ -1,15 +1,26 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { fadeInMs, shortDuration, Snackbar } from './Snackbar';
+import { fadeInMs, mediumDuration, shortDuration, Snackbar } from './Snackbar';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-test('a message stays for the short duration once it has faded in, then asks to be dismissed', () => {
+test.each([
+  ['a message', { message: 'Quotation copied' }, shortDuration],
+  [
+    'one with an action, which leaves time to act',
+    { message: 'Quotation removed', action: { label: 'Undo', onPress: () => {} } },
+    mediumDuration,
+  ],
+])('%s stays for its time once it has faded in, then asks to be dismissed', (_what, notice, duration) => {
   const onDismiss = jest.fn();
-  render(<Snackbar message="Quotation copied" onDismiss={onDismiss} />);
-  expect(screen.getByText('Quotation copied')).toBeOnTheScreen();
-  act(() => jest.advanceTimersByTime(shortDuration - 1));
+  render(<Snackbar notice={notice} onDismiss={onDismiss} />);
+  expect(screen.getByText(notice.message)).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(duration - 1));
   expect(onDismiss).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(fadeInMs + 1));
   expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -17,31 +28,32 @@ test('a message stays for the short duration once it has faded in, then asks to 
 
 test('its action runs, then the snackbar is dismissed', async () => {
   const calls: string[] = [];
-  render(
-    <Snackbar
-      message="Removed"
-      action={{ label: 'Undo', onPress: () => calls.push('undo') }}
-      onDismiss={() => calls.push('dismissed')}
-    />,
-  );
+  const notice = { message: 'Removed', action: { label: 'Undo', onPress: () => calls.push('undo') } };
+  render(<Snackbar notice={notice} onDismiss={() => calls.push('dismissed')} />);
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.press(screen.getByRole('button', { name: 'Undo' }));
   expect(calls).toEqual(['undo', 'dismissed']);
 });
 
-test('once its message is gone it is neither seen by screen readers nor touched', () => {
-  const { rerender } = render(<Snackbar message="Quotation copied" onDismiss={() => {}} />);
-  rerender(<Snackbar message={null} onDismiss={() => {}} />);
+test('once its notice is gone it is neither seen by screen readers nor touched', () => {
+  const { rerender } = render(<Snackbar notice={{ message: 'Quotation copied' }} onDismiss={() => {}} />);
+  rerender(<Snackbar notice={null} onDismiss={() => {}} />);
   act(() => jest.advanceTimersByTime(1_000));
   expect(screen.queryByText('Quotation copied')).not.toBeOnTheScreen();
 });
 
-test('a new message restarts the time it stays', () => {
+test('a new notice, even in the same words, shows for its own time', () => {
   const onDismiss = jest.fn();
-  const { rerender } = render(<Snackbar message="Preparing the picture…" onDismiss={onDismiss} />);
+  const { rerender } = render(<Snackbar notice={{ message: 'Quotation saved' }} onDismiss={onDismiss} />);
   act(() => jest.advanceTimersByTime(3_000));
-  rerender(<Snackbar message="Quotation copied" onDismiss={onDismiss} />);
+  rerender(<Snackbar notice={{ message: 'Quotation saved' }} onDismiss={onDismiss} />);
   act(() => jest.advanceTimersByTime(3_000));
   expect(onDismiss).not.toHaveBeenCalled();
-  expect(screen.getByText('Quotation copied')).toBeOnTheScreen();
+  expect(screen.getByText('Quotation saved')).toBeOnTheScreen();
+});
+
+test('VoiceOver is told each notice, on iOS, where a live region says nothing', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  render(<Snackbar notice={{ message: 'Quotation saved' }} onDismiss={() => {}} />);
+  expect(announce).toHaveBeenCalledWith('Quotation saved');
 });

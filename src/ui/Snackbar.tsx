@@ -2,7 +2,16 @@
 // The app's own rather than Paper's: Paper's asks for the native animation driver on the web,
 // which has none, and React Native for Web warns about it.
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReducedMotionContext } from '../platform/useReducedMotion';
@@ -13,20 +22,19 @@ export interface SnackbarAction {
   readonly onPress: () => void;
 }
 
-/** What a snackbar says, with at most one action ("Undo"). */
+/** What a snackbar says, with at most one action ("Undo"). Each one shows for its own time. */
 export interface Notice {
   readonly message: string;
   readonly action?: SnackbarAction;
 }
 
 interface Props {
-  /** The message; null hides the snackbar. */
-  readonly message: string | null;
-  readonly action?: SnackbarAction;
+  /** What to say; null hides the snackbar. A new notice, even in the same words, shows anew. */
+  readonly notice: Notice | null;
   /** The snackbar timed out, or its action was pressed. */
   readonly onDismiss: () => void;
-  /** How long the message stays once shown, in milliseconds. */
-  readonly duration?: number;
+  /** At the screen's foot, clear of the system's bars; false within a sheet that already is. */
+  readonly atScreenFoot?: boolean;
 }
 
 /** Material's short duration, long enough to read a line; the medium one leaves time to act. */
@@ -37,37 +45,39 @@ export const fadeOutMs = 100;
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function Snackbar({ message, action, onDismiss, duration = shortDuration }: Props) {
+export function Snackbar({ notice, onDismiss, atScreenFoot = true }: Props) {
   const reducedMotion = useContext(ReducedMotionContext);
   const { bottom } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
-  // The last message stays, hidden from touch and from screen readers, while it fades out.
-  const [last, setLast] = useState(message);
-  if (message !== null && message !== last) setLast(message);
+  // The last notice stays, hidden from touch and from screen readers, while it fades out.
+  const [last, setLast] = useState(notice);
+  if (notice !== null && notice !== last) setLast(notice);
   const timedOut = useEffectEvent(onDismiss);
 
   useEffect(() => {
-    const shown = message !== null;
+    // Android speaks a live region; iOS's VoiceOver has to be told.
+    if (notice && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(notice.message);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const fade = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: reducedMotion ? 0 : shown ? fadeInMs : fadeOutMs,
+      toValue: notice ? 1 : 0,
+      duration: reducedMotion ? 0 : notice ? fadeInMs : fadeOutMs,
       easing: Easing.out(Easing.ease),
       useNativeDriver,
     });
     fade.start(({ finished }) => {
-      if (finished && shown) timer = setTimeout(timedOut, duration);
+      if (finished && notice) timer = setTimeout(timedOut, notice.action ? mediumDuration : shortDuration);
     });
     return () => {
       fade.stop();
       clearTimeout(timer);
     };
-  }, [message, duration, opacity, reducedMotion]);
+  }, [notice, opacity, reducedMotion]);
 
   if (last === null) return null;
-  const hidden = message === null;
+  const hidden = notice === null;
+  const { action } = last;
   return (
-    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom }]}>
+    <View pointerEvents="box-none" style={[styles.wrapper, atScreenFoot && { paddingBottom: bottom + 8 }]}>
       <Animated.View
         pointerEvents={hidden ? 'none' : 'auto'}
         aria-hidden={hidden}
@@ -75,7 +85,7 @@ export function Snackbar({ message, action, onDismiss, duration = shortDuration 
         role="status"
         style={[styles.bar, { opacity }]}
       >
-        <Text style={styles.message}>{last}</Text>
+        <Text style={styles.message}>{last.message}</Text>
         {action ? (
           <Pressable
             accessibilityRole="button"

@@ -1,5 +1,5 @@
 // The app's menu, with everything beyond the row: the daily quotation (Android and iOS), the
-// saved quotations, the privacy options where required, and About. Loaded the first time it
+// privacy options where required, the saved quotations, and About. Loaded the first time it
 // opens: no first frame needs it.
 import { useState } from 'react';
 
@@ -44,17 +44,12 @@ export default function Menu({ ads, daily, onPrivacyOptions, saved, onOpenSaved,
   return (
     <MenuSheet
       {...sheet}
-      overlay={
-        <Snackbar
-          message={notice?.message ?? null}
-          action={notice?.action}
-          onDismiss={() => setNotice(null)}
-        />
-      }
+      overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} atScreenFoot={false} />}
     >
       {daily.available ? <DailyRow daily={daily} /> : null}
-      <SavedSection saved={saved} onOpen={onOpenSaved} onRemove={remove} />
+      {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}
       <PrivacyOptionsButton ads={ads} onPress={onPrivacyOptions} />
+      <SavedSection saved={saved} onOpen={onOpenSaved} onRemove={remove} />
       <About />
     </MenuSheet>
   );

@@ -39,15 +39,31 @@ export const MenuSheet = memo(function MenuSheet({
       navigationBarTranslucent
     >
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]} aria-modal>
+        <View
+          style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]}
+          aria-modal
+          accessibilityLabel="Menu"
+        >
           <Text style={styles.title} accessibilityRole="header">
             Menu
           </Text>
           <ScrollView style={styles.body}>{children}</ScrollView>
-          <Button mode="text" onPress={onClose} style={styles.close} accessibilityLabel="Close">
+          <Button
+            mode="text"
+            onPress={onClose}
+            style={styles.close}
+            contentStyle={styles.closeContent}
+            accessibilityLabel="Close"
+          >
             Close
           </Button>
-          {overlay}
+          {/* Above the Close row, so that a tap meant for Close is never an Undo. */}
+          <View
+            pointerEvents="box-none"
+            style={[styles.overlay, { bottom: sheetPadding + bottom + closeRow }]}
+          >
+            {overlay}
+          </View>
         </View>
       </View>
     </Modal>
@@ -67,6 +83,8 @@ function useClosedOnAndroid(visible: boolean, onClosed: () => void): void {
 }
 
 const sheetPadding = 8;
+/** The Close button's row: its 48 units and the 8 above it. */
+const closeRow = 56;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: scrim },
@@ -84,4 +102,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, color: onSurface, marginBottom: 8 },
   body: { flexGrow: 0, flexShrink: 1 },
   close: { alignSelf: 'flex-end', marginTop: 8, minHeight: 48, justifyContent: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, height: 0 },
+  // Paper's style goes to the button's surface, its content takes the press: 48 units tall.
+  closeContent: { minHeight: 48 },
 });

@@ -6,7 +6,7 @@ import type { AdsClient } from '../../ads/ads.types';
 
 interface Props {
   readonly ads: AdsClient;
-  /** Opens the privacy options form (the screen first lets the About sheet close). */
+  /** Opens the privacy options form (the screen first lets the menu close). */
   readonly onPress: () => void;
 }
 
@@ -15,7 +15,7 @@ export function PrivacyOptionsButton({ ads, onPress }: Props) {
   const { privacyOptionsRequired } = useSyncExternalStore(ads.consent.subscribe, ads.consent.getSnapshot);
   if (!privacyOptionsRequired) return null;
   return (
-    <Button mode="outlined" style={styles.button} onPress={onPress}>
+    <Button mode="outlined" style={styles.button} contentStyle={styles.content} onPress={onPress}>
       Privacy options
     </Button>
   );
@@ -23,4 +23,6 @@ export function PrivacyOptionsButton({ ads, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start', marginTop: 16, minHeight: 48, justifyContent: 'center' },
+  // Paper's style goes to the button's surface, its content takes the press: 48 units tall.
+  content: { minHeight: 48 },
 });

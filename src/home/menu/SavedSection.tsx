@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SwipeToRemove } from './SwipeToRemove';
 import { quoteslist } from '../../catalogue/data';
-import { useSavedList } from '../../saved/SavedContext';
+import { useSavedState } from '../../saved/SavedContext';
 import { listed, type ListedQuotation } from '../../saved/savedList';
 import type { SavedQuotations } from '../../saved/savedQuotations';
+import { pressedStateLayer } from '../../theme/colour';
 import { onSurface, onSurfaceVariant, surface } from '../../theme/palette';
 import { IconButton } from '../IconButton';
 
@@ -18,7 +19,7 @@ interface Props {
 
 /** The menu's saved quotations, newest first: a tap shows one, its button or a swipe removes it. */
 export function SavedSection({ saved, onOpen, onRemove }: Props) {
-  const shown = listed(useSavedList(saved), quoteslist);
+  const shown = listed(useSavedState(saved).list, quoteslist);
   return (
     <>
       <Text style={styles.title} accessibilityRole="header">
@@ -50,7 +51,7 @@ function SavedRow({ entry: { text, position }, onOpen, onRemove }: RowProps) {
           accessibilityRole="button"
           accessibilityHint="Shows it on the screen"
           onPress={() => onOpen(position)}
-          style={styles.open}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
           <Text style={styles.text} numberOfLines={2}>
             {text}
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
   // Opaque, so what a swipe uncovers stays hidden until then.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: surface },
   open: { flex: 1, minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
+  pressed: { backgroundColor: pressedStateLayer(onSurface) },
   text: { fontSize: 14, lineHeight: 20, color: onSurface },
 });
