@@ -12,7 +12,8 @@
 // a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once.
 // Its opening quotation mark is the app's mark, drawn into every icon and the splash image
 // (scripts/app-images.mjs). public/privacy.html is made from docs/privacy-policy.md
-// (scripts/privacy-page.mjs).
+// (scripts/privacy-page.mjs), and public/photographs/ holds the web's AVIF versions of the
+// photographs (scripts/web-photographs.mjs).
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -23,6 +24,7 @@ import sharp from 'sharp';
 
 import { makeAppImages } from './app-images.mjs';
 import { writePrivacyPage } from './privacy-page.mjs';
+import { writeWebPhotographs } from './web-photographs.mjs';
 
 const WIDTH = 1080;
 const HEIGHT = 2340;
@@ -133,3 +135,5 @@ if (source) {
     'Photographs left as they are: give the folder of the unpacked wallpaper packages to remake them.',
   );
 }
+// The web's versions, from the JPEGs as they now are.
+console.log(await writeWebPhotographs());

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { cardFileName } from './cardLayout';
 import { drawCard } from './drawCard';
 import type { PictureRequest, PictureShareProps } from './pictureRequest';
+import { webPhotographUrl } from '../catalogue/webPhotographs';
 import { photographUri } from '../platform/photographUri';
 import { Snackbar, type Notice } from '../ui/Snackbar';
 
@@ -24,7 +25,8 @@ function download(file: File): void {
 }
 
 async function makePicture({ quotation, quoteIndex, imageNumber }: PictureRequest): Promise<File> {
-  const canvas = await drawCard(quotation, photographUri(imageNumber));
+  const jpeg = photographUri(imageNumber);
+  const canvas = await drawCard(quotation, [webPhotographUrl(imageNumber, 1080), ...(jpeg ? [jpeg] : [])]);
   try {
     return new File([await toJpeg(canvas)], cardFileName(quoteIndex), { type: 'image/jpeg' });
   } finally {

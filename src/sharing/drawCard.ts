@@ -73,7 +73,20 @@ async function hyphenated(quotation: string): Promise<string> {
   }
 }
 
-export async function drawCard(quotation: string, photographUri: string | null): Promise<HTMLCanvasElement> {
+/** The first of `uris` that loads, or null. */
+async function firstLoaded(uris: readonly string[]): Promise<HTMLImageElement | null> {
+  for (const uri of uris) {
+    const image = await loadImage(uri);
+    if (image) return image;
+  }
+  return null;
+}
+
+/** `photographUris`: where the photograph is, best first (the web's AVIF, which works offline, then the JPEG). */
+export async function drawCard(
+  quotation: string,
+  photographUris: readonly string[],
+): Promise<HTMLCanvasElement> {
   const { scale } = card;
   const width = card.width * scale;
   const height = card.height * scale;
@@ -85,7 +98,7 @@ export async function drawCard(quotation: string, photographUri: string | null):
 
   context.fillStyle = cssColour(backgroundColor);
   context.fillRect(0, 0, width, height);
-  const image = photographUri ? await atMost(loadImage(photographUri), waitMs, null) : null;
+  const image = await atMost(firstLoaded(photographUris), waitMs, null);
   if (image) drawCover(context, image, width, height);
   drawGradient(context, width, height);
 

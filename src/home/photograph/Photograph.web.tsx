@@ -1,8 +1,10 @@
 // The web's photograph: plain <img> elements laid over each other, so a step changes only a
-// source and an opacity, with no image library re-rendering or measuring anything.
+// source and an opacity, with no image library re-rendering or measuring anything. Each is the
+// AVIF version at the width the screen wants, the JPEG where AVIF cannot be shown.
 import { memo, useState, type CSSProperties, type TransitionEvent } from 'react';
 
 import { crossfadeMs } from './photoTransition';
+import { webPhotographSrcSet } from '../../catalogue/webPhotographs';
 import { photographUri } from '../../platform/photographUri';
 
 interface Props {
@@ -56,17 +58,19 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
   return (
     <>
       {layers.map((layer) => (
-        <img
-          key={layer.key}
-          src={photographUri(layer.imageNumber) ?? undefined}
-          alt=""
-          draggable={false}
-          data-testid={`photograph-${layer.imageNumber}`}
-          style={{ ...cover, opacity: layer.loaded ? 1 : 0, transition }}
-          onLoad={() => loaded(layer.key)}
-          onError={() => loaded(layer.key)}
-          onTransitionEnd={(event) => transitionEnded(layer.key, event)}
-        />
+        <picture key={layer.key}>
+          <source type="image/avif" srcSet={webPhotographSrcSet(layer.imageNumber)} sizes="100vw" />
+          <img
+            src={photographUri(layer.imageNumber) ?? undefined}
+            alt=""
+            draggable={false}
+            data-testid={`photograph-${layer.imageNumber}`}
+            style={{ ...cover, opacity: layer.loaded ? 1 : 0, transition }}
+            onLoad={() => loaded(layer.key)}
+            onError={() => loaded(layer.key)}
+            onTransitionEnd={(event) => transitionEnded(layer.key, event)}
+          />
+        </picture>
       ))}
     </>
   );

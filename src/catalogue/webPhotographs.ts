@@ -1,0 +1,22 @@
+// The web's versions of the photographs: AVIF at a few widths, beside the JPEGs that Android and
+// iOS use, at fixed addresses under public/photographs/ (scripts/web-photographs.mjs writes
+// them, and public/index.html preloads the first).
+import { photographCount } from './photographs';
+
+/**
+ * The widths there are, in pixels: a screen 360 wide at twice its density takes 750, as do
+ * 375 at two and 412 at 1.75; the photographs are 1080 wide at most.
+ */
+export const webPhotographWidths: readonly number[] = [480, 750, 1080];
+
+/** Where photograph `imageNumber` is at `width`; photograph 1 for a number out of range. */
+export function webPhotographUrl(imageNumber: number, width: number): string {
+  const n =
+    Number.isInteger(imageNumber) && imageNumber >= 1 && imageNumber <= photographCount ? imageNumber : 1;
+  return `/photographs/s${n}-${width}.avif`;
+}
+
+/** All its widths, for an image's `srcset`. */
+export function webPhotographSrcSet(imageNumber: number): string {
+  return webPhotographWidths.map((width) => `${webPhotographUrl(imageNumber, width)} ${width}w`).join(', ');
+}
