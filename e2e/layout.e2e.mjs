@@ -196,6 +196,26 @@ describe('other screens', () => {
     await session.context.close();
   });
 
+  test('the photograph the page draws before the script lies exactly under the app’s', async () => {
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 915, height: 412 },
+    ]) {
+      const session = await app.open({ viewport });
+      const { page } = session;
+      const shell = await boxOf(page.locator('#shell img'));
+      const photograph = await boxOf(page.locator('img[data-testid="photograph-1"]'));
+      assert.deepEqual(shell, photograph, `at ${viewport.width} x ${viewport.height}`);
+      const shown = await page.evaluate(() => {
+        const { innerWidth, innerHeight } = window;
+        return document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest('#shell') === null;
+      });
+      assert.ok(shown, 'the app is drawn over it');
+      assertClean(session);
+      await session.context.close();
+    }
+  });
+
   test('the quotation is justified and hyphenated in English', async () => {
     const session = await app.open({ random: 0.5 });
     const { page } = session;
