@@ -11,80 +11,24 @@
 //    time to the second frame after the click.
 // 3. JS heap after start-up and 60 taps; the app's heap over 1000 mixed taps.
 // 4. Android Hermes bundle against the blank template; ad requests of the simulated client.
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { blank, exportReference, lean, prepareBlank, prepareLean, run, work } from './references.mjs';
 import { launch, phone } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/build.mjs';
 import { serve } from '../e2e/serve.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const work = path.join(root, '.bench');
-const blank = path.join(work, 'blank');
-const lean = path.join(work, 'lean');
-const template = 'expo-template-blank-typescript@57.0.28';
 const rounds = 7;
 const tapsPerRound = 30;
+// A page load is short and the machine's other work shows in it: three per round, so each
+// median stands on 21 loads.
+const paintsPerRound = 3;
 const heapTaps = 60;
 const longTaps = 1000;
 const throttle = 4;
-
-const run = (command, args, cwd, env = {}) => {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-};
-
-function prepareBlank() {
-  if (existsSync(path.join(blank, 'node_modules/react-native-web'))) return;
-  mkdirSync(blank, { recursive: true });
-  const tarball = execFileSync('npm', ['pack', template, '--silent'], { cwd: work, encoding: 'utf8' }).trim();
-  run('tar', ['xzf', tarball, '-C', blank, '--strip-components=1'], work);
-  const manifest = JSON.parse(readFileSync(path.join(blank, 'package.json'), 'utf8'));
-  manifest.dependencies.expo = '~57.0.34';
-  writeFileSync(path.join(blank, 'package.json'), JSON.stringify(manifest, null, 2));
-  run('npm', ['install', '--no-audit', '--no-fund'], blank);
-  // The template has no web support until these are added, as `expo install` would.
-  run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], blank);
-}
-
-/** The blank project with the lean floor's App.tsx, reading the app's own catalogue and photographs. */
-function prepareLean() {
-  mkdirSync(lean, { recursive: true });
-  for (const file of ['package.json', 'app.json', 'index.ts', 'tsconfig.json']) {
-    copyFileSync(path.join(blank, file), path.join(lean, file));
-  }
-  copyFileSync(path.join(root, 'scripts/lean-floor/App.tsx'), path.join(lean, 'App.tsx'));
-  if (!existsSync(path.join(lean, 'node_modules')))
-    symlinkSync(path.join(blank, 'node_modules'), path.join(lean, 'node_modules'));
-  writeFileSync(
-    path.join(lean, 'metro.config.js'),
-    [
-      "const path = require('node:path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      "const root = path.resolve(__dirname, '../..');",
-      "config.watchFolders = [path.join(root, 'src/catalogue'), path.join(root, 'assets/images')];",
-      "config.resolver.nodeModulesPaths = [path.join(__dirname, 'node_modules')];",
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-}
 
 function hermesBundleBytes(cwd, outputDir) {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], cwd, { CI: '1' });
@@ -113,7 +57,7 @@ function quantile(values, q) {
 }
 
 async function throttledPage(browser, initScripts = []) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
   for (const [script, arg] of initScripts) await page.addInitScript(script, arg);
   const cdp = await context.newCDPSession(page);
@@ -230,7 +174,7 @@ async function adRequests(browser, simulatedUrl, offlineUrl) {
   const stats = await page.evaluate(() => globalThis.__adStats);
   await context.close();
 
-  const offline = await browser.newContext(phone);
+  const offline = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const offlinePage = await offline.newPage();
   await offlinePage.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
   await offlinePage.goto(offlineUrl);
@@ -264,14 +208,14 @@ async function main() {
 
   console.error('web exports…');
   const dirs = {
-    app: exportWeb('none', { outputDir: '.bench/app-web' }),
+    app: await exportWeb('none', { outputDir: '.bench/app-web' }),
     lean: path.join(lean, 'dist-web'),
     blank: path.join(blank, 'dist-web'),
   };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], lean, { CI: '1' });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], blank, { CI: '1' });
-  const simulatedDir = exportWeb('simulated', { outputDir: '.bench/app-web-simulated' });
-  const offlineDir = exportWeb('offline', { outputDir: '.bench/app-web-offline' });
+  exportReference(lean);
+  exportReference(blank);
+  const simulatedDir = await exportWeb('simulated', { outputDir: '.bench/app-web-simulated' });
+  const offlineDir = await exportWeb('offline', { outputDir: '.bench/app-web-offline' });
   const webBytes = {
     app: webBundleBytes(dirs.app),
     lean: webBundleBytes(dirs.lean),
@@ -290,8 +234,10 @@ async function main() {
     const heaps = { app: [], lean: [] };
     for (let round = 0; round < rounds; round += 1) {
       console.error(`round ${round + 1} of ${rounds}…`);
-      for (const name of orderFor(round, ['app', 'lean', 'blank'])) {
-        paint[name].push(await timeToPaint(browser, servers[name].url, markers[name]));
+      for (let load = 0; load < paintsPerRound; load += 1) {
+        for (const name of orderFor(round + load, ['app', 'lean', 'blank'])) {
+          paint[name].push(await timeToPaint(browser, servers[name].url, markers[name]));
+        }
       }
       for (const name of orderFor(round, ['app', 'lean'])) {
         const { samples, heap } = await tapRound(browser, servers[name].url);
@@ -334,7 +280,7 @@ async function main() {
     const floor = results.taps.lean;
     const pm = results.paintMs.medians;
     const lines = [
-      `Machine: ${results.cpus} CPUs; Chromium at 412 x 915, CPU throttled ${throttle}x; ${rounds} interleaved rounds, ${tapsPerRound} Next taps per round.`,
+      `Machine: ${results.cpus} CPUs; Chromium at 412 x 915, CPU throttled ${throttle}x; ${rounds} interleaved rounds, ${paintsPerRound} page loads and ${tapsPerRound} Next taps per round.`,
       '',
       '| Figure | This app | Lean floor | Blank template | App / lean floor | Goal |',
       '|---|---|---|---|---|---|',

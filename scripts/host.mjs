@@ -1,0 +1,70 @@
+// @ts-check
+// Serves a web export on the loopback address as a real host would: text compressed with
+// brotli, files named by their content's hash cached for a year, everything else revalidated,
+// and a 404 for a file that is not there (only a page address falls back to index.html).
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+
+/** @type {Record<string, string>} */
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.avif': 'image/avif',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+const compressed = new Set(['.html', '.js', '.json', '.webmanifest', '.txt', '.ttf']);
+const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/**
+ * @param {string} root the export's folder
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function host(root) {
+  const base = path.resolve(root);
+  /** @type {Map<string, Buffer>} */
+  const brotli = new Map();
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(base)) return void response.writeHead(403).end();
+    try {
+      if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
+      await stat(file);
+    } catch {
+      // A page's address is the app's one page; a missing file is missing.
+      if (path.extname(url.pathname)) return void response.writeHead(404).end();
+      file = path.join(base, 'index.html');
+    }
+    const extension = path.extname(file);
+    /** @type {Record<string, string>} */
+    const headers = {
+      'content-type': types[extension] ?? 'application/octet-stream',
+      'cache-control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body = await readFile(file);
+    if (compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']))) {
+      if (!brotli.has(file)) {
+        brotli.set(file, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+      }
+      body = /** @type {Buffer} */ (brotli.get(file));
+      headers['content-encoding'] = 'br';
+    }
+    response.writeHead(200, { ...headers, vary: 'accept-encoding' }).end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
