@@ -66,7 +66,9 @@ export function launch() {
  * @param {BrowserContextOptions} [options]
  */
 export async function newPhonePage(browser, options = {}) {
-  const context = await browser.newContext({ ...phone, ...options });
+  // No service worker unless a check is about it: its precache would download every photograph
+  // in the background of checks that are not.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block', ...options });
   const page = await context.newPage();
   /** @type {string[]} */
   const problems = [];
@@ -102,6 +104,7 @@ const builds = {
  * @property {string} [keptConsent] the consent answer kept from an earlier launch
  * @property {{ width: number, height: number }} [viewport] another screen than the phone's
  * @property {(page: Page) => Promise<void>} [beforeLoad] runs before the page is opened (routes)
+ * @property {boolean} [serviceWorker] lets the page's service worker run (blocked otherwise)
  * @property {'load' | 'domcontentloaded'} [waitUntil] what the opening waits for besides the
  *   position: by default every resource of the page (its typeface, its first photograph)
  */
@@ -146,6 +149,7 @@ export function servedApp(...names) {
       viewport,
       beforeLoad,
       waitUntil = 'load',
+      serviceWorker = false,
     } = {}) {
       const server = servers.get(build);
       if (!browser || !server)
@@ -153,6 +157,7 @@ export function servedApp(...names) {
       const session = await newPhonePage(browser, {
         ...(reducedMotion ? { reducedMotion } : {}),
         ...(viewport ? { viewport } : {}),
+        ...(serviceWorker ? { serviceWorkers: 'allow' } : {}),
       });
       const { page } = session;
       // The simulated consent platform keeps the user's answer on the device, as Google's does.

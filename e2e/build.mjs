@@ -1,7 +1,10 @@
 // @ts-check
-// Web exports for the browser checks and the benchmark, one folder per ads client.
+// Web exports for the browser checks and the benchmark, one folder per ads client, each with
+// the service worker a real export has (scripts/service-worker.mjs).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -9,12 +12,17 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
  * @param {string} adsMode
  * @param {{ outputDir?: string, cwd?: string, extraEnv?: Record<string, string> }} [options]
  */
-export function exportWeb(adsMode, { outputDir = `dist-e2e-${adsMode}`, cwd = root, extraEnv = {} } = {}) {
+export async function exportWeb(
+  adsMode,
+  { outputDir = `dist-e2e-${adsMode}`, cwd = root, extraEnv = {} } = {},
+) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_ADS: adsMode, CI: '1', ...extraEnv },
   });
   if (result.status !== 0) throw new Error(`expo export for web (${adsMode}) failed`);
-  return path.join(cwd, outputDir);
+  const dir = path.join(cwd, outputDir);
+  await writeServiceWorker(dir);
+  return dir;
 }

@@ -11,13 +11,13 @@ import { exportWeb } from './build.mjs';
 const env = {
   ...process.env,
   // The daily quotation's stand-in too, so the About sheet shows its row.
-  E2E_SIMULATED_DIR: exportWeb('simulated', { extraEnv: { EXPO_PUBLIC_DAILY: 'simulated' } }),
-  E2E_OFFLINE_DIR: exportWeb('offline'),
-  E2E_CONSENT_DIR: exportWeb('simulated', {
+  E2E_SIMULATED_DIR: await exportWeb('simulated', { extraEnv: { EXPO_PUBLIC_DAILY: 'simulated' } }),
+  E2E_OFFLINE_DIR: await exportWeb('offline'),
+  E2E_CONSENT_DIR: await exportWeb('simulated', {
     outputDir: 'dist-e2e-consent',
     extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'eea' },
   }),
-  E2E_UNAVAILABLE_DIR: exportWeb('simulated', {
+  E2E_UNAVAILABLE_DIR: await exportWeb('simulated', {
     outputDir: 'dist-e2e-unavailable',
     extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'unavailable' },
   }),

@@ -155,7 +155,7 @@ async function checkAndList(files) {
 
 await rm(out, { recursive: true, force: true });
 await mkdir(out, { recursive: true });
-const dir = exportWeb('none', { outputDir: buildDir });
+const dir = await exportWeb('none', { outputDir: buildDir });
 const server = await serve(dir);
 const browser = await launch();
 try {

@@ -36,6 +36,8 @@ import {
 import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useDaily } from '../daily/DailyContext';
+import { onNewVersion } from '../offline/newVersion';
+import { newVersionNotice } from '../offline/newVersionNotice';
 import { onAppForeground } from '../platform/appForeground';
 import { SnapshotStore } from '../platform/snapshotStore';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
@@ -84,8 +86,8 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
   constructor(client: AdsClient, saved: SavedQuotations) {
     super();
     const changed = () => this.setState(() => {});
-    const say = (notice: Notice) => this.setState(() => (this.notice = notice));
     this.ads = new ScreenAds({ client, units: adUnits, onChange: changed, foreground: onAppForeground });
+    const { say } = this;
     this.sharing = new ScreenSharing({
       say,
       unsay: (notice) => this.notice === notice && this.dismissNotice(),
@@ -128,6 +130,8 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
   readonly toggleSaved = (): void => this.saving.toggle(this.quotation);
 
   readonly pictureDone = (): void => this.sharing.pictureDone();
+
+  readonly say = (notice: Notice): void => this.setState(() => (this.notice = notice));
 
   readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
 
@@ -216,6 +220,7 @@ export function AnaSayfa() {
   }, [state]);
   const daily = useDaily();
   useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
+  useEffect(() => onNewVersion((reload) => state.say(newVersionNotice(reload))), [state]);
   const reducedMotion = useReducedMotion();
   const menu = useSheet();
   useKeyboardShortcuts(state.perform);
