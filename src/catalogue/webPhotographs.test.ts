@@ -15,3 +15,10 @@ test('the web versions on disk are exactly those the page offers', () => {
     offered.map((url) => path.basename(url)).sort(),
   );
 });
+
+test('a source set names each width; a number out of range is photograph 1', () => {
+  expect(webPhotographSrcSet(2)).toBe(
+    '/photographs/s2-480.avif 480w, /photographs/s2-750.avif 750w, /photographs/s2-1080.avif 1080w',
+  );
+  expect(webPhotographUrl(9, 750)).toBe('/photographs/s1-750.avif');
+});
