@@ -1,45 +1,48 @@
 // The web: the app's service worker (scripts/service-worker.mjs makes it at export) keeps a
 // copy of the app for offline use. It is registered once the page has loaded, so its precache
-// never competes with the first frame. A new export's worker waits; the page hears of it, and
-// asks it to take over only when the user wants the new version now.
-let registered = false;
+// never competes with the first frame. A new export's worker waits; the screen hears of it,
+// and it takes over only when the user asks for the new version (or at the next start).
+import { watchNewVersions } from './serviceWorkerUpdates';
+import { onAppForeground } from '../platform/appForeground';
+
+let listener: ((reload: () => void) => void) | null = null;
+/** A new version offered while no screen was listening, for the next one. */
+let pending: (() => void) | null = null;
+let started = false;
+
+function offer(reload: () => void): void {
+  if (listener) listener(reload);
+  else pending = reload;
+}
+
+function start(): void {
+  const begin = () =>
+    void watchNewVersions(navigator.serviceWorker, '/sw.js', {
+      offer,
+      reload: () => window.location.reload(),
+    })
+      .then((check) => onAppForeground(check))
+      .catch(() => {});
+  if (document.readyState === 'complete') begin();
+  else window.addEventListener('load', begin, { once: true });
+}
 
 /**
- * Registers the service worker (once, in a release build) and calls `listener` when a new
- * version is waiting, with a function that switches to it and reloads the page.
+ * Registers the service worker (once, in a release build) and calls `next` when a new version
+ * is waiting, with a function that switches to it and reloads the page.
  */
-export function onNewVersion(listener: (reload: () => void) => void): () => void {
-  if (__DEV__ || !('serviceWorker' in navigator) || registered) return () => {};
-  registered = true;
-  let live = true;
-  let asked = false;
-  const offer = (worker: ServiceWorker) => {
-    if (!live) return;
-    listener(() => {
-      asked = true;
-      // Workbox's generated worker takes over when told so.
-      worker.postMessage({ type: 'SKIP_WAITING' });
-    });
-  };
-  const register = async () => {
-    const registration = await navigator.serviceWorker.register('/sw.js');
-    // A worker that waits while another controls the page is a new version.
-    if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const installing = registration.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed' && navigator.serviceWorker.controller) offer(installing);
-      });
-    });
-  };
-  // The first visit's worker takes the page without a reload; a new version, once asked for, reloads.
-  navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (asked) window.location.reload();
-  });
-  const start = () => void register().catch(() => {});
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+export function onNewVersion(next: (reload: () => void) => void): () => void {
+  if (__DEV__ || !('serviceWorker' in navigator)) return () => {};
+  listener = next;
+  if (pending) {
+    next(pending);
+    pending = null;
+  }
+  if (!started) {
+    started = true;
+    start();
+  }
   return () => {
-    live = false;
+    if (listener === next) listener = null;
   };
 }

@@ -1,0 +1,137 @@
+import {
+  watchNewVersions,
+  type UpdateContainer,
+  type UpdateRegistration,
+  type UpdateWorker,
+} from './serviceWorkerUpdates';
+
+// A browser's service worker container, reduced to what the page uses: a worker goes from
+// installing to installed (waiting) to activated, and the container's controller changes when
+// a worker takes the page.
+class FakeWorker implements UpdateWorker {
+  state = 'installing';
+  readonly messages: unknown[] = [];
+  private readonly listeners: (() => void)[] = [];
+  postMessage(message: unknown): void {
+    this.messages.push(message);
+  }
+  addEventListener(_type: 'statechange', listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  become(state: string): void {
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+class FakeRegistration implements UpdateRegistration {
+  waiting: FakeWorker | null = null;
+  installing: FakeWorker | null = null;
+  updates = 0;
+  private readonly listeners: (() => void)[] = [];
+  update(): Promise<unknown> {
+    this.updates += 1;
+    return Promise.resolve();
+  }
+  addEventListener(_type: 'updatefound', listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  found(worker: FakeWorker): void {
+    this.installing = worker;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+class FakeContainer implements UpdateContainer {
+  readonly registration = new FakeRegistration();
+  private readonly listeners: (() => void)[] = [];
+  constructor(public controller: object | null) {}
+  register(): Promise<UpdateRegistration> {
+    return Promise.resolve(this.registration);
+  }
+  addEventListener(_type: 'controllerchange', listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  /** A worker takes the page: this tab asked, another did, or the first visit's claimed it. */
+  takenBy(worker: FakeWorker): void {
+    worker.become('activated');
+    this.controller = worker;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+async function watch(container: FakeContainer) {
+  const offers: (() => void)[] = [];
+  const reload = jest.fn();
+  const check = await watchNewVersions(container, '/sw.js', { offer: (r) => offers.push(r), reload });
+  return { offers, reload, check };
+}
+
+test('the first visit offers nothing when its worker takes the page', async () => {
+  const container = new FakeContainer(null);
+  const { offers, reload } = await watch(container);
+  const first = new FakeWorker();
+  container.registration.found(first);
+  first.become('installed');
+  container.takenBy(first);
+  expect(offers).toHaveLength(0);
+  expect(reload).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'waiting when the page registers',
+    (registration: FakeRegistration, worker: FakeWorker) => {
+      worker.state = 'installed';
+      registration.waiting = worker;
+    },
+  ],
+  [
+    'already installing when the page registers',
+    (registration: FakeRegistration, worker: FakeWorker) => {
+      registration.installing = worker;
+    },
+  ],
+  ['found later', () => {}],
+])('a new version %s is offered once installed; Reload switches to it and reloads', async (_, before) => {
+  const container = new FakeContainer({});
+  const worker = new FakeWorker();
+  before(container.registration, worker);
+  const { offers, reload } = await watch(container);
+  if (worker.state !== 'installed') {
+    if (!container.registration.installing) container.registration.found(worker);
+    expect(offers).toHaveLength(0);
+    worker.become('installed');
+  }
+  expect(offers).toHaveLength(1);
+  offers[0]!();
+  expect(worker.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+  expect(reload).not.toHaveBeenCalled();
+  container.takenBy(worker);
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test('a version another tab switched to is offered here too, and its Reload only reloads', async () => {
+  const container = new FakeContainer({});
+  const { offers, reload } = await watch(container);
+  const worker = new FakeWorker();
+  container.registration.found(worker);
+  worker.become('installed');
+  // The other tab's Reload: the worker takes every tab.
+  container.takenBy(worker);
+  expect(reload).not.toHaveBeenCalled();
+  // The offer made while it waited, and the one made when it took over.
+  expect(offers).toHaveLength(2);
+  offers[0]!();
+  expect(worker.messages).toEqual([]);
+  expect(reload).toHaveBeenCalledTimes(1);
+  offers[1]!();
+  expect(reload).toHaveBeenCalledTimes(2);
+});
+
+test('the check it returns asks the browser for a new version', async () => {
+  const container = new FakeContainer({});
+  const { check } = await watch(container);
+  check();
+  expect(container.registration.updates).toBe(1);
+});
