@@ -196,21 +196,39 @@ describe('other screens', () => {
     await session.context.close();
   });
 
-  test('the photograph the page draws before the script lies exactly under the app’s', async () => {
+  test('the photograph the page draws before the script lies exactly under the app’s, and goes', async () => {
     for (const viewport of [
       { width: 412, height: 915 },
       { width: 915, height: 412 },
     ]) {
-      const session = await app.open({ viewport });
-      const { page } = session;
-      const shell = await boxOf(page.locator('#shell img'));
-      const photograph = await boxOf(page.locator('img[data-testid="photograph-1"]'));
-      assert.deepEqual(shell, photograph, `at ${viewport.width} x ${viewport.height}`);
-      const shown = await page.evaluate(() => {
-        const { innerWidth, innerHeight } = window;
-        return document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest('#shell') === null;
+      const session = await app.open({
+        viewport,
+        // Where the page's photograph was, and which file it showed, as it is removed.
+        beforeLoad: async (page) => {
+          await page.addInitScript(() => {
+            const remove = Element.prototype.remove;
+            Element.prototype.remove = function () {
+              const image = this.id === 'shell' ? this.querySelector('img') : null;
+              if (image)
+                window.__shell = { box: image.getBoundingClientRect().toJSON(), src: image.currentSrc };
+              remove.call(this);
+            };
+          });
+        },
       });
-      assert.ok(shown, 'the app is drawn over it');
+      const { page } = session;
+      await page.waitForFunction(() => document.getElementById('shell') === null);
+      const shell = await page.evaluate(() => window.__shell);
+      const photograph = page.locator('img[data-testid="photograph-1"]');
+      const shown = await photograph.evaluate((image) => /** @type {HTMLImageElement} */ (image).currentSrc);
+      const { x, y, width, height } = await boxOf(photograph);
+      const { box } = shell;
+      assert.deepEqual(
+        [box.x, box.y, box.width, box.height],
+        [x, y, width, height],
+        `at ${viewport.width} x ${viewport.height}`,
+      );
+      assert.equal(shell.src, shown, 'the same file');
       assertClean(session);
       await session.context.close();
     }

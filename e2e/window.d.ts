@@ -11,6 +11,8 @@ declare global {
     __canvases: HTMLCanvasElement[];
     /** Whether the About sheet was still on screen when the consent form appeared. */
     __sheetStillOpenForForm: boolean;
+    /** Where the page's own first photograph was, and which file it showed, as it was removed. */
+    __shell: { box: { x: number; y: number; width: number; height: number }; src: string };
   }
 }
 

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { webPhotographSrcSet } from './catalogue/webPhotographs';
+import { webPhotographSizes, webPhotographSrcSet } from './catalogue/webPhotographs';
 import { backgroundColor, gradientStops } from './sabitler';
 import { cssColour } from './theme/colour';
 
@@ -18,7 +18,8 @@ const page = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8')
 test('the page preloads and draws the first photograph at the widths the app offers', () => {
   const srcSet = webPhotographSrcSet(1);
   expect(page).toContain(`imagesrcset="${srcSet}"`);
-  expect(page).toContain(` srcset="${srcSet}"`);
+  expect(page).toContain(` srcset="${srcSet}" sizes="${webPhotographSizes}"`);
+  expect(page).toContain(`imagesizes="${webPhotographSizes}"`);
 });
 
 test("the page's gradient is the app's", () => {

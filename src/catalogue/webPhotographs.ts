@@ -9,6 +9,9 @@ import { photographCount } from './photographs';
  */
 export const webPhotographWidths: readonly number[] = [480, 750, 1080];
 
+/** The photograph's width on screen: the whole width, as it covers a screen taller than it is wide. */
+export const webPhotographSizes = '100vw';
+
 /** Where photograph `imageNumber` is at `width`; photograph 1 for a number out of range. */
 export function webPhotographUrl(imageNumber: number, width: number): string {
   const n =

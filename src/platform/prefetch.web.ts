@@ -1,12 +1,21 @@
 // The web fetches a photograph ahead with the browser's own image loader: no image library.
-import { webPhotographSrcSet } from '../catalogue/webPhotographs';
+import { photographUri } from './photographUri';
+import { webPhotographSizes, webPhotographSrcSet } from '../catalogue/webPhotographs';
 
 /** Fetches and decodes a photograph before it is needed, so the next step never waits for it. */
 export function prefetchPhotograph(imageNumber: number): void {
+  // The choice the photograph layer makes, made the same way: the AVIF at the screen's width
+  // where the browser shows AVIF, the JPEG where it does not.
+  const picture = document.createElement('picture');
+  const source = document.createElement('source');
+  source.type = 'image/avif';
+  source.srcset = webPhotographSrcSet(imageNumber);
+  source.sizes = webPhotographSizes;
+  picture.append(source);
   const image = new Image();
-  // The width the photograph layer will pick: the same source set and sizes.
-  image.sizes = '100vw';
-  image.srcset = webPhotographSrcSet(imageNumber);
+  picture.append(image);
+  const jpeg = photographUri(imageNumber);
+  if (jpeg) image.src = jpeg;
   // Decoded now rather than when shown; a failure just means it loads when shown.
   image.decode().catch(() => {});
 }

@@ -3,8 +3,9 @@
 // AVIF version at the width the screen wants, the JPEG where AVIF cannot be shown.
 import { memo, useState, type CSSProperties, type TransitionEvent } from 'react';
 
+import { releasePageShell } from './pageShell';
 import { crossfadeMs } from './photoTransition';
-import { webPhotographSrcSet } from '../../catalogue/webPhotographs';
+import { webPhotographSizes, webPhotographSrcSet } from '../../catalogue/webPhotographs';
 import { photographUri } from '../../platform/photographUri';
 
 interface Props {
@@ -59,14 +60,21 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
     <>
       {layers.map((layer) => (
         <picture key={layer.key}>
-          <source type="image/avif" srcSet={webPhotographSrcSet(layer.imageNumber)} sizes="100vw" />
+          <source
+            type="image/avif"
+            srcSet={webPhotographSrcSet(layer.imageNumber)}
+            sizes={webPhotographSizes}
+          />
           <img
             src={photographUri(layer.imageNumber) ?? undefined}
             alt=""
             draggable={false}
             data-testid={`photograph-${layer.imageNumber}`}
             style={{ ...cover, opacity: layer.loaded ? 1 : 0, transition }}
-            onLoad={() => loaded(layer.key)}
+            onLoad={(event) => {
+              loaded(layer.key);
+              releasePageShell(event.currentTarget);
+            }}
             onError={() => loaded(layer.key)}
             onTransitionEnd={(event) => transitionEnded(layer.key, event)}
           />
