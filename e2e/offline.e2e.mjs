@@ -40,7 +40,7 @@ async function visit() {
   await session.page.addInitScript(() => (Math.random = () => 0.5));
   await session.page.goto(server.url);
   await session.page.getByText(positionText).waitFor();
-  await session.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
+  await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 30_000,
   });
   return session;

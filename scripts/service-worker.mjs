@@ -39,6 +39,14 @@ export async function writeServiceWorker(dir) {
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,
+    // The JPEGs are only for a browser without AVIF: kept as it fetches them, not fetched ahead.
+    runtimeCaching: [
+      {
+        urlPattern: /\/assets\/.*\.jpg$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'photographs-jpeg', expiration: { maxEntries: 16 } },
+      },
+    ],
   });
   for (const warning of warnings) console.warn(warning);
   return `${path.join(dir, 'sw.js')}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`;
