@@ -188,16 +188,27 @@ describe('the navigation row', () => {
           .filter((image) => /\/s\d\.[^/]*jpg$/.test(image.src))
           .map((image) => getComputedStyle(image).transitionDuration),
       );
-    for (const [reducedMotion, during] of /** @type {Array<['no-preference' | 'reduce', string[]]>} */ ([
-      ['no-preference', ['0.2s', '0.2s']],
-      ['reduce', ['0s']],
+    // With motion, both layers fade (the old one stays under the new for the fade); without,
+    // every layer changes at once, the old one gone as soon as the new one has loaded.
+    for (const [
+      reducedMotion,
+      duration,
+      layers,
+    ] of /** @type {Array<['no-preference' | 'reduce', string, number[]]>} */ ([
+      ['no-preference', '0.2s', [2]],
+      ['reduce', '0s', [1, 2]],
     ])) {
       const session = await app.open({ random: 0.5, reducedMotion });
       const { page } = session;
       await page.clock.runFor(400);
       await press(page, 'Next quotation');
       // The fade runs on the browser's own clock; read it straight after the step.
-      assert.deepEqual(await images(page), during, `reduced motion: ${reducedMotion}`);
+      const durations = await images(page);
+      assert.ok(
+        layers.includes(durations.length),
+        `${durations.length} layers, reduced motion: ${reducedMotion}`,
+      );
+      assert.deepEqual(new Set(durations), new Set([duration]), `reduced motion: ${reducedMotion}`);
       assertClean(session);
       await session.context.close();
     }
