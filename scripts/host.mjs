@@ -11,6 +11,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
@@ -21,14 +22,15 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
 };
-const compressed = new Set(['.html', '.js', '.json', '.webmanifest', '.txt', '.ttf']);
+const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.txt', '.ttf']);
 const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /**
  * @param {string} root the export's folder
+ * @param {{ compress?: boolean }} [options] brotli for text (on unless told)
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function host(root) {
+export async function host(root, { compress = true } = {}) {
   const base = path.resolve(root);
   /** @type {Map<string, Buffer>} */
   const brotli = new Map();
@@ -50,8 +52,9 @@ export async function host(root) {
       'content-type': types[extension] ?? 'application/octet-stream',
       'cache-control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
+    /** @type {Buffer} */
     let body = await readFile(file);
-    if (compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']))) {
+    if (compress && compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']))) {
       if (!brotli.has(file)) {
         brotli.set(file, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
       }
