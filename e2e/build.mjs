@@ -1,10 +1,10 @@
 // @ts-check
-// Web exports for the browser checks and the benchmark, one folder per ads client, each with
-// the service worker a real export has (scripts/service-worker.mjs).
+// Web exports for the browser checks and the benchmark, one folder per ads client, each finished
+// as a real export is: the collection in its page and its service worker (scripts/web-export.mjs).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { finishWebExport } from '../scripts/web-export.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -23,6 +23,6 @@ export async function exportWeb(
   });
   if (result.status !== 0) throw new Error(`expo export for web (${adsMode}) failed`);
   const dir = path.join(cwd, outputDir);
-  await writeServiceWorker(dir);
+  await finishWebExport(dir);
   return dir;
 }

@@ -25,6 +25,39 @@ after(app.stop);
 /** The row's four icon buttons and the menu's, by their spoken names. */
 const iconButtons = ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation', 'Menu'];
 
+/**
+ * @typedef {{ text: string, lines: number[][] }} Lines
+ * @typedef {{ quotation: Lines, attribution: Lines }} TextLines
+ */
+
+/**
+ * In the page: the quotation and attribution under `within`, each with the box of every line.
+ * @param {string} within
+ * @returns {TextLines}
+ */
+function textLines(within) {
+  const container = /** @type {Element} */ (document.querySelector(within));
+  /** @param {(text: string) => boolean} wanted */
+  const linesOf = (wanted) => {
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!wanted(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].map((box) =>
+        [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 100) / 100),
+      );
+      return { text, lines };
+    }
+    return { text: '', lines: [] };
+  };
+  return {
+    quotation: linesOf((text) => text.startsWith('\u201C')),
+    attribution: linesOf((text) => text.startsWith('-Marovek')),
+  };
+}
+
 describe('the menu', () => {
   test('its button sits at the top end, opens the menu: daily quotation, saved quotations, About', async () => {
     const session = await app.open({ random: 0.5 });
@@ -234,6 +267,37 @@ describe('other screens', () => {
     }
   });
 
+  test('before the script has run, the page draws the first quotation in its face, line for line where the app then draws it, and goes', async () => {
+    for (const [viewport, random] of /** @type {const} */ ([
+      [{ width: 412, height: 915 }, 0.5],
+      [{ width: 915, height: 412 }, 0.5],
+      // A long quotation in a short window, where the app's scrolls.
+      [{ width: 412, height: 400 }, 111.5 / 120],
+    ])) {
+      /** @type {TextLines | undefined} */
+      let drawn;
+      const session = await app.open({
+        viewport,
+        random,
+        // The app's script is held until the page's own drawing has been read.
+        beforeLoad: async (page) => {
+          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+            await page.waitForFunction(() => document.fonts.check('22px Ic'));
+            drawn = await page.evaluate(textLines, '#page-quotation');
+            await route.continue();
+          });
+        },
+      });
+      const { page } = session;
+      const where = `at ${viewport.width} x ${viewport.height}`;
+      assert.ok(drawn?.quotation.text.startsWith('\u201C'), `the page drew a quotation ${where}`);
+      assert.deepEqual(await page.evaluate(textLines, '#root'), drawn, where);
+      assert.equal(await page.locator('#page-quotation').count(), 0, `the page's copy is gone ${where}`);
+      assertClean(session);
+      await session.context.close();
+    }
+  });
+
   test('the quotation is justified and hyphenated in English', async () => {
     const session = await app.open({ random: 0.5 });
     const { page } = session;
@@ -289,13 +353,17 @@ describe('other screens', () => {
       },
     });
     const { page } = session;
+    // The app's own quotation: the page's copy waits for the face too, until the app's shows.
     const opacity = () =>
-      page.getByText(/^\u201C/).evaluate((text) => {
-        let value = 1;
-        for (let node = /** @type {Element | null} */ (text); node; node = node.parentElement)
-          value *= Number(getComputedStyle(node).opacity);
-        return value;
-      });
+      page
+        .locator('#root')
+        .getByText(/^\u201C/)
+        .evaluate((text) => {
+          let value = 1;
+          for (let node = /** @type {Element | null} */ (text); node; node = node.parentElement)
+            value *= Number(getComputedStyle(node).opacity);
+          return value;
+        });
     assert.equal(await opacity(), 0, 'not shown while the face may still come');
     await page.clock.runFor(3_100);
     assert.equal(await opacity(), 1, 'shown after about three seconds');

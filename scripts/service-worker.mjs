@@ -4,8 +4,6 @@
 // frame), the typeface, the photographs' web versions and the icons, so that after one visit the
 // app opens and steps with no network. A new export makes a new worker whose precache replaces
 // the old one; the page offers a reload when it is waiting (src/offline/).
-//
-//   node scripts/service-worker.mjs dist-web
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -50,10 +48,4 @@ export async function writeServiceWorker(dir) {
   });
   for (const warning of warnings) console.warn(warning);
   return `${path.join(dir, 'sw.js')}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('Give the web export’s folder: node scripts/service-worker.mjs dist-web');
-  console.log(await writeServiceWorker(path.resolve(dir)));
 }

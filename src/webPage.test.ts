@@ -1,11 +1,24 @@
-// The web page draws the first photograph under its gradient before the app's script runs; the
-// app then draws the same over it, so the two must agree.
+// The web page draws the first photograph under its gradient, and the first quotation, before the
+// app's script runs; the app then draws the same in their place, so the two must agree.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { webPhotographSizes, webPhotographSrcSet } from './catalogue/webPhotographs';
-import { backgroundColor, gradientStops } from './sabitler';
+import { textShadow } from './quote/quoteLook';
+import {
+  attribution,
+  backgroundColor,
+  columnMaxWidth,
+  gradientStops,
+  overlayPadding,
+  panelGap,
+  panelShares,
+  quoteFontFamily,
+  quoteFontSize,
+  rowShares,
+} from './sabitler';
 import { cssColour } from './theme/colour';
+import { onPhotograph, textShadowColour } from './theme/palette';
 
 // Whitespace as one space, and none inside brackets or quotes, as the formatter wraps and aligns.
 const page = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8')
@@ -27,4 +40,19 @@ test("the page's gradient is the app's", () => {
     ({ position, alpha }) => `${cssColour(backgroundColor, alpha)} ${position * 100}%`,
   );
   expect(page).toContain(`linear-gradient(${stops.join(', ')})`);
+});
+
+test("the page's first quotation has the app's face, colour, shadow, margins and shares of the height", () => {
+  for (const declaration of [
+    `font: ${quoteFontSize}px ${quoteFontFamily};`,
+    `color: ${onPhotograph};`,
+    `text-shadow: ${textShadowColour} 0px ${textShadow.offsetY}px ${textShadow.radius}px;`,
+    `padding: ${overlayPadding}px;`,
+    `max-width: ${columnMaxWidth}px;`,
+    `flex: ${panelShares} 1 0%;`,
+    `flex: ${rowShares} 1 0%;`,
+    `margin-top: ${panelGap}px;`,
+  ])
+    expect(page).toContain(declaration);
+  expect(page).toContain(`<p class="attribution">${attribution.replace(/ /g, '&#32;')}</p>`);
 });

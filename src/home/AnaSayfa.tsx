@@ -39,6 +39,7 @@ import { useDaily } from '../daily/DailyContext';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionNotice } from '../offline/newVersionNotice';
 import { onAppForeground } from '../platform/appForeground';
+import { pageQuotationIndex } from '../platform/pageQuotation';
 import { SnapshotStore } from '../platform/snapshotStore';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
@@ -94,8 +95,9 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
       changed,
     });
     this.saving = new ScreenSaving(saved, { say, burst: () => this.setState(() => (this.bursts += 1)) });
-    // Drawn before the first frame, so the screen opens on its quotation.
-    this.browsing = initialBrowsing(randomIndex(quoteslist.length));
+    // Drawn before the first frame, so the screen opens on its quotation: on the web, the one
+    // the page has drawn already.
+    this.browsing = initialBrowsing(pageQuotationIndex(quoteslist) ?? randomIndex(quoteslist.length));
   }
 
   /** The loaded interstitial waiting for its pacing hit. */

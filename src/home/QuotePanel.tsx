@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { releasePageQuotation } from '../platform/pageQuotation';
 import { useTypefaceReady } from '../platform/useTypeface';
 import { Attribution, Quotation } from '../quote/QuoteText';
 import { attribution, panelShares } from '../sabitler';
@@ -17,6 +18,10 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
     shown.current = quotation;
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [quotation]);
+  // On the web, the page's own copy of the first quotation goes as this one shows, in one frame.
+  useLayoutEffect(() => {
+    if (typefaceReady) releasePageQuotation();
+  }, [typefaceReady]);
   return (
     <View
       style={typefaceReady ? styles.panel : styles.waiting}

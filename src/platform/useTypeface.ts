@@ -27,6 +27,8 @@ function markReady(): void {
 
 /** Starts loading the typeface (at start-up); the text may show once it is ready, or after a while. */
 export function startTypeface(): void {
+  // The page may have finished loading it while the app's script was evaluated.
+  if (isTypefaceLoaded()) markReady();
   if (ready) return;
   const waited = setTimeout(markReady, typefaceWaitMs);
   void loadTypeface().then(() => {

@@ -1,0 +1,55 @@
+// The page draws the first quotation before the app's script runs (public/index.html, with the
+// collection a web export writes into it); the app must open on that same quotation, and draw
+// its own where the page's cannot be trusted.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { trustedPosition } from './pageQuotation.web';
+import { randomIndex } from '../browsing/browsing';
+import { quoteslist } from '../catalogue/data';
+
+const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+const script = /<script>\s*(\(function \(quotations\)[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+
+/** Runs the page's script over the few elements it touches, with `quotations` written in. */
+function runPageScript(quotations: readonly string[], random: number) {
+  const text = { textContent: '' };
+  const element = { dataset: {} as Record<string, string>, removed: false, remove: () => {}, text };
+  element.remove = () => void (element.removed = true);
+  const document = {
+    getElementById: (id: string) => (id === 'page-quotation' ? element : null),
+  };
+  Object.assign(element, { querySelector: (selector: string) => (selector === '.quotation' ? text : null) });
+  const math = Object.create(Math) as Math;
+  math.random = () => random;
+  new Function('document', 'Math', script.replace('/* quotations */ []', JSON.stringify(quotations)))(
+    document,
+    math,
+  );
+  return element;
+}
+
+test.each([0, 0.5, 0.9999999])(
+  'the page draws the quotation the app opens on, for a generator at %d',
+  (random) => {
+    const drawn = runPageScript(quoteslist, random);
+    const index = randomIndex(quoteslist.length, () => random);
+    expect(drawn.text.textContent).toBe(quoteslist[index]);
+    expect(trustedPosition(drawn.dataset.index, drawn.text.textContent, quoteslist)).toBe(index);
+  },
+);
+
+test('without the collection written in (as in development), the page draws no quotation', () => {
+  expect(runPageScript([], 0.5).removed).toBe(true);
+});
+
+test.each([
+  ['the text the collection holds there', 3, '3', quoteslist[3]],
+  ['a text from another version of the collection', null, '3', '“Another.”'],
+  ['a position beyond the collection', null, String(quoteslist.length), ''],
+  ['a position that is not a whole number', null, '1.5', quoteslist[1]],
+  ['no position', null, undefined, quoteslist[0]],
+  ['no text', null, '0', null],
+])('a page that drew %s gives the app the position %p', (_, expected, said, drawn) => {
+  expect(trustedPosition(said, drawn, quoteslist)).toBe(expected);
+});
