@@ -16,6 +16,7 @@ import {
   root,
 } from './browser.mjs';
 import { serve } from './serve.mjs';
+import { readQuotations, withQuotations } from '../scripts/page-quotations.mjs';
 import { policySource, privacyPage } from '../scripts/privacy-page.mjs';
 
 /** @type {import('playwright-core').Browser} */
@@ -41,6 +42,32 @@ describe('the web export', () => {
       privacyPage(await readFile(policySource, 'utf8')),
       'public/privacy.html is out of date: run npm run assets (or node scripts/privacy-page.mjs)',
     );
+  });
+
+  test('serves the page with the whole collection written into its script', async () => {
+    const response = await fetch(server.url);
+    const page = await response.text();
+    const quotations = await readQuotations();
+    assert.equal(quotations.length, 120);
+    assert.ok(page.includes(JSON.stringify(quotations)), 'the collection, as the app has it');
+  });
+
+  test('a quotation with markup in it is drawn as text and cannot end the page’s script', async () => {
+    const hostile = '“</script><script>window.__ran = true</script><b>\u2028</b>”';
+    const template = await readFile(path.join(root, 'public/index.html'), 'utf8');
+    const session = await newPhonePage(browser);
+    const { page } = session;
+    await page.route(server.url, (route) =>
+      route.fulfill({ contentType: 'text/html', body: withQuotations(template, [hostile]) }),
+    );
+    await page.goto(server.url);
+    const drawn = await page.evaluate(() => ({
+      text: document.querySelector('#page-quotation .quotation')?.textContent,
+      ran: window.__ran === true,
+      root: document.getElementById('root') !== null,
+    }));
+    assert.deepEqual(drawn, { text: hostile, ran: false, root: true });
+    await session.context.close();
   });
 
   test('serves the favicon and the web app icons', async () => {

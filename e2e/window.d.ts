@@ -13,6 +13,8 @@ declare global {
     __sheetStillOpenForForm: boolean;
     /** Where the page's own first photograph was, and which file it showed, as it was removed. */
     __shell: { box: { x: number; y: number; width: number; height: number }; src: string };
+    /** Set only if a quotation's text could run as script in the page. */
+    __ran?: boolean;
   }
 }
 
