@@ -6,7 +6,9 @@
 // Web exports in Chromium at 412 x 915, CPU throttled 4x, measured in interleaved rounds (the
 // machine is shared; only ratios within a run are compared):
 // 1. Time from navigation until the quotation is painted in its own face: laid out, not
-//    transparent (itself and its ancestors), its font family loaded.
+//    transparent (itself and its ancestors), its font family loaded. The app's page draws its
+//    first quotation before the script has run, so the time the script's own copy is painted
+//    is shown too.
 // 2. Per Next tap (Math.random fixed at 0): main-thread work (click → commit → layout) and the
 //    time to the second frame after the click.
 // 3. JS heap after start-up and 60 taps; the app's heap over 1000 mixed taps.
@@ -67,12 +69,13 @@ async function throttledPage(browser, initScripts = []) {
 
 /**
  * In the page: records the time at which an element whose text starts with `marker` is laid
- * out, not transparent (itself and every ancestor) and drawn in a loaded face; checked once a
- * frame, the same for every app.
+ * out, not transparent (itself and every ancestor) and drawn in a loaded face, checked once a
+ * frame, the same for every app: anywhere on the page (`__paintedAt`), and drawn by the app's
+ * script, inside #root (`__rootPaintedAt`).
  */
 function paintProbe(marker) {
-  const painted = () => {
-    const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const painted = (within) => {
+    const walker = within && document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
     for (let node = walker?.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent.startsWith(marker)) continue;
       const element = node.parentElement;
@@ -85,7 +88,8 @@ function paintProbe(marker) {
     return false;
   };
   const check = () => {
-    if (painted()) window.__paintedAt = performance.now();
+    if (window.__paintedAt === undefined && painted(document.body)) window.__paintedAt = performance.now();
+    if (painted(document.getElementById('root'))) window.__rootPaintedAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -94,10 +98,10 @@ function paintProbe(marker) {
 async function timeToPaint(browser, url, marker) {
   const { context, page } = await throttledPage(browser, [[paintProbe, marker]]);
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.__paintedAt === 'number', null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__paintedAt);
+  await page.waitForFunction(() => typeof window.__rootPaintedAt === 'number', null, { timeout: 60_000 });
+  const times = await page.evaluate(() => ({ page: window.__paintedAt, root: window.__rootPaintedAt }));
   await context.close();
-  return ms;
+  return times;
 }
 
 /** One tap measured inside the page: work until React has committed and layout is done, and time to the second frame. */
@@ -229,6 +233,7 @@ async function main() {
   const browser = await launch();
   try {
     const paint = { app: [], lean: [], blank: [] };
+    const rootPaint = { app: [], lean: [], blank: [] };
     const markers = { app: '\u201C', lean: '\u201C', blank: 'Open up App.tsx' };
     const taps = { app: [], lean: [] };
     const heaps = { app: [], lean: [] };
@@ -236,7 +241,9 @@ async function main() {
       console.error(`round ${round + 1} of ${rounds}…`);
       for (let load = 0; load < paintsPerRound; load += 1) {
         for (const name of orderFor(round + load, ['app', 'lean', 'blank'])) {
-          paint[name].push(await timeToPaint(browser, servers[name].url, markers[name]));
+          const times = await timeToPaint(browser, servers[name].url, markers[name]);
+          paint[name].push(times.page);
+          rootPaint[name].push(times.root);
         }
       }
       for (const name of orderFor(round, ['app', 'lean'])) {
@@ -267,6 +274,11 @@ async function main() {
         blank: paint.blank,
         medians: { app: median(paint.app), lean: median(paint.lean), blank: median(paint.blank) },
       },
+      rootPaintMs: {
+        app: rootPaint.app,
+        lean: rootPaint.lean,
+        medians: { app: median(rootPaint.app), lean: median(rootPaint.lean) },
+      },
       taps: { app: tapFigures('app'), lean: tapFigures('lean') },
       heapBytesAfter60Taps: { app: median(heaps.app), lean: median(heaps.lean) },
       appHeapBytesEvery250Taps: longUse,
@@ -279,12 +291,14 @@ async function main() {
     const app = results.taps.app;
     const floor = results.taps.lean;
     const pm = results.paintMs.medians;
+    const rm = results.rootPaintMs.medians;
     const lines = [
       `Machine: ${results.cpus} CPUs; Chromium at 412 x 915, CPU throttled ${throttle}x; ${rounds} interleaved rounds, ${paintsPerRound} page loads and ${tapsPerRound} Next taps per round.`,
       '',
       '| Figure | This app | Lean floor | Blank template | App / lean floor | Goal |',
       '|---|---|---|---|---|---|',
       `| Quotation painted in its own face, median | ${ms(pm.app)} | ${ms(pm.lean)} | ${ms(pm.blank)} (its text) | ${x(pm.app, pm.lean)} (${x(pm.app, pm.blank)} the blank) | ≤ 1.25x |`,
+      `| The same, drawn by the app's script (the page draws it first) | ${ms(rm.app)} | ${ms(rm.lean)} | | ${x(rm.app, rm.lean)} | |`,
       `| Main-thread work per tap, p95 (median) | ${ms(app.work.p95)} (${ms(app.work.median)}) | ${ms(floor.work.p95)} (${ms(floor.work.median)}) | | ${x(app.work.p95, floor.work.p95)} (${x(app.work.median, floor.work.median)}) | ≤ 1.1x |`,
       `| Tap to second frame, p95 (median) | ${ms(app.frames.p95)} (${ms(app.frames.median)}) | ${ms(floor.frames.p95)} (${ms(floor.frames.median)}) | | ${x(app.frames.p95, floor.frames.p95)} (${x(app.frames.median, floor.frames.median)}) | ≤ 1.2x |`,
       `| JS heap after start-up and ${heapTaps} taps | ${mb(results.heapBytesAfter60Taps.app)} | ${mb(results.heapBytesAfter60Taps.lean)} | | ${x(results.heapBytesAfter60Taps.app, results.heapBytesAfter60Taps.lean)} | ≤ 1.5x |`,
