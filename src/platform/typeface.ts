@@ -22,3 +22,8 @@ export function loadTypeface(): Promise<void> {
 export function isTypefaceLoaded(): boolean {
   return isLoaded(quoteFontFamily);
 }
+
+/** How long the screen has waited for the face already: on Android and iOS, from start-up. */
+export function waitedForTypefaceMs(): number {
+  return 0;
+}

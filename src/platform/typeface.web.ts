@@ -22,3 +22,11 @@ export function loadTypeface(): Promise<void> {
 export function isTypefaceLoaded(): boolean {
   return document.fonts.check(face);
 }
+
+/**
+ * How long the page has waited for the face already: since navigation, when the browser began
+ * hiding text in it (font-display: block, for about three seconds).
+ */
+export function waitedForTypefaceMs(): number {
+  return performance.now();
+}

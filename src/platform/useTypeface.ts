@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { isTypefaceLoaded, loadTypeface } from './typeface';
+import { isTypefaceLoaded, loadTypeface, waitedForTypefaceMs } from './typeface';
 
 /**
  * How long the quotation waits for its own face before it shows in the fallback one: a late
  * face (a slow network on the web) must not hide the quotation for long. It changes face when
- * the file arrives.
+ * the file arrives. On the web the wait counts from navigation, as the browser's own does for
+ * the page's copy of the first quotation.
  */
 export const typefaceWaitMs = 3_000;
 
@@ -30,7 +31,7 @@ export function startTypeface(): void {
   // The page may have finished loading it while the app's script was evaluated.
   if (isTypefaceLoaded()) markReady();
   if (ready) return;
-  const waited = setTimeout(markReady, typefaceWaitMs);
+  const waited = setTimeout(markReady, Math.max(0, typefaceWaitMs - waitedForTypefaceMs()));
   void loadTypeface().then(() => {
     clearTimeout(waited);
     markReady();
