@@ -46,9 +46,15 @@ export function chromiumPath() {
   }
 }
 
-export function launch() {
+/**
+ * Chromium, headless. Playwright hides scrollbars there unless asked to show them as a desktop
+ * browser does, taking room beside what scrolls.
+ * @param {{ scrollbars?: boolean }} [options]
+ */
+export function launch({ scrollbars = false } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ...(scrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -128,6 +134,13 @@ export function servedApp(...names) {
         const { variable, folder } = builds[name];
         servers.set(name, await serve(process.env[variable] ?? path.join(root, folder)));
       }
+    },
+
+    /** Where a build is served, for a check that opens it in a browser of its own. */
+    url(build = /** @type {Build} */ ('simulated')) {
+      const server = servers.get(build);
+      if (!server) throw new Error(`The ${build} build is not served here: pass it to servedApp().`);
+      return server.url;
     },
 
     async stop() {

@@ -10,13 +10,18 @@ import {
   artifacts,
   assertClean,
   boxOf,
+  launch,
+  newPhonePage,
   openMenu,
   position,
   positionName,
+  positionText,
   press,
   readmeShots,
   servedApp,
 } from './browser.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const app = servedApp('simulated');
 before(app.start);
@@ -56,6 +61,20 @@ function textLines(within) {
     quotation: linesOf((text) => text.startsWith('\u201C')),
     attribution: linesOf((text) => text.startsWith('-Marovek')),
   };
+}
+
+/**
+ * Holds the app's script back until the page's own quotation, drawn in its face, has been read
+ * into `into.lines`.
+ * @param {Page} page
+ * @param {{ lines?: TextLines }} into
+ */
+async function readPageQuotationFirst(page, into) {
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await page.waitForFunction(() => document.fonts.check('22px Ic'));
+    into.lines = await page.evaluate(textLines, '#page-quotation');
+    await route.continue();
+  });
 }
 
 describe('the menu', () => {
@@ -274,28 +293,69 @@ describe('other screens', () => {
       // A long quotation in a short window, where the app's scrolls.
       [{ width: 412, height: 400 }, 111.5 / 120],
     ])) {
-      /** @type {TextLines | undefined} */
-      let drawn;
+      /** @type {{ lines?: TextLines }} */
+      const drawn = {};
       const session = await app.open({
         viewport,
         random,
-        // The app's script is held until the page's own drawing has been read.
-        beforeLoad: async (page) => {
-          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-            await page.waitForFunction(() => document.fonts.check('22px Ic'));
-            drawn = await page.evaluate(textLines, '#page-quotation');
-            await route.continue();
-          });
-        },
+        beforeLoad: (page) => readPageQuotationFirst(page, drawn),
       });
       const { page } = session;
       const where = `at ${viewport.width} x ${viewport.height}`;
-      assert.ok(drawn?.quotation.text.startsWith('\u201C'), `the page drew a quotation ${where}`);
-      assert.deepEqual(await page.evaluate(textLines, '#root'), drawn, where);
+      assert.ok(drawn.lines?.quotation.text.startsWith('\u201C'), `the page drew a quotation ${where}`);
+      assert.deepEqual(await page.evaluate(textLines, '#root'), drawn.lines, where);
       assert.equal(await page.locator('#page-quotation').count(), 0, `the page's copy is gone ${where}`);
       assertClean(session);
       await session.context.close();
     }
+  });
+
+  test('where scrollbars take room (a desktop browser), the page’s long quotation wraps as the app’s', async () => {
+    const browser = await launch({ scrollbars: true });
+    try {
+      const session = await newPhonePage(browser, {
+        viewport: { width: 412, height: 400 },
+        isMobile: false,
+        hasTouch: false,
+        deviceScaleFactor: 1,
+      });
+      const { page } = session;
+      await page.addInitScript(() => (Math.random = () => 111.5 / 120));
+      /** @type {{ lines?: TextLines }} */
+      const drawn = {};
+      await readPageQuotationFirst(page, drawn);
+      await page.goto(app.url());
+      await page.getByText(positionText).waitFor();
+      const shown = await page.evaluate(textLines, '#root');
+      const lineWidth = shown.quotation.lines[0]?.[2] ?? 0;
+      assert.ok(lineWidth < 372, `a scrollbar takes room beside the quotation: ${lineWidth}`);
+      assert.deepEqual(shown, drawn.lines);
+      assertClean(session);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('a step while the face is still on its way leaves no copy of the first quotation on the page', async () => {
+    /** @type {() => void} */
+    let deliver = () => {};
+    const session = await app.open({
+      random: 0.5,
+      waitUntil: 'domcontentloaded',
+      beforeLoad: async (page) => {
+        await page.route('**/fonts/Ic.woff2', (route) => {
+          deliver = () => void route.continue();
+        });
+      },
+    });
+    const { page } = session;
+    assert.equal(await page.locator('#page-quotation').count(), 1, 'the page’s copy waits with the app’s');
+    await press(page, 'Next quotation');
+    assert.equal(await position(page), '61 / 119');
+    assert.equal(await page.locator('#page-quotation').count(), 0);
+    deliver();
+    assertClean(session);
+    await session.context.close();
   });
 
   test('the quotation is justified and hyphenated in English', async () => {

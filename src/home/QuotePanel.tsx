@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { releasePageQuotation } from '../platform/pageQuotation';
+import { handOverPageQuotation } from '../platform/pageQuotation';
 import { useTypefaceReady } from '../platform/useTypeface';
 import { Attribution, Quotation } from '../quote/QuoteText';
 import { attribution, panelShares } from '../sabitler';
@@ -18,10 +18,9 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
     shown.current = quotation;
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [quotation]);
-  // On the web, the page's own copy of the first quotation goes as this one shows, in one frame.
-  useLayoutEffect(() => {
-    if (typefaceReady) releasePageQuotation();
-  }, [typefaceReady]);
+  // On the web, the page's own copy of the first quotation goes in the frame in which this one
+  // shows, or at once when the screen moves on while the face is still on its way.
+  useLayoutEffect(() => handOverPageQuotation(quotation, typefaceReady), [quotation, typefaceReady]);
   return (
     <View
       style={typefaceReady ? styles.panel : styles.waiting}

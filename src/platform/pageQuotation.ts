@@ -5,5 +5,5 @@ export function pageQuotationIndex(_list: readonly string[]): number | null {
   return null;
 }
 
-/** Removes the page's copy of the first quotation: nothing to remove here. */
-export function releasePageQuotation(): void {}
+/** Hands the first quotation over from the page to the app: there is none to hand over here. */
+export function handOverPageQuotation(_quotation: string, _shown: boolean): void {}

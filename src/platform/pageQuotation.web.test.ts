@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { trustedPosition } from './pageQuotation.web';
+import { pageCopyStays, trustedPosition } from './pageQuotation.web';
 import { randomIndex } from '../browsing/browsing';
 import { quoteslist } from '../catalogue/data';
 
@@ -14,7 +14,13 @@ const script = /<script>\s*(\(function \(quotations\)[\s\S]*?)<\/script>/.exec(p
 /** Runs the page's script over the few elements it touches, with `quotations` written in. */
 function runPageScript(quotations: readonly string[], random: number) {
   const text = { textContent: '' };
-  const element = { dataset: {} as Record<string, string>, removed: false, remove: () => {}, text };
+  const element = {
+    dataset: {} as Record<string, string>,
+    hidden: true,
+    removed: false,
+    remove: () => {},
+    text,
+  };
   element.remove = () => void (element.removed = true);
   const document = {
     getElementById: (id: string) => (id === 'page-quotation' ? element : null),
@@ -35,6 +41,7 @@ test.each([0, 0.5, 0.9999999])(
     const drawn = runPageScript(quoteslist, random);
     const index = randomIndex(quoteslist.length, () => random);
     expect(drawn.text.textContent).toBe(quoteslist[index]);
+    expect(drawn.hidden).toBe(false);
     expect(trustedPosition(drawn.dataset.index, drawn.text.textContent, quoteslist)).toBe(index);
   },
 );
@@ -52,4 +59,12 @@ test.each([
   ['no text', null, '0', null],
 ])('a page that drew %s gives the app the position %p', (_, expected, said, drawn) => {
   expect(trustedPosition(said, drawn, quoteslist)).toBe(expected);
+});
+
+test.each([
+  ['stays while the app waits for the face on the same quotation', quoteslist[3], false, true],
+  ['goes once the app shows its own', quoteslist[3], true, false],
+  ['goes at once when the screen is on another quotation', quoteslist[4], false, false],
+])("the page's copy %s", (_, quotation, shown, stays) => {
+  expect(pageCopyStays(quoteslist[3], quotation as string, shown)).toBe(stays);
 });

@@ -1,6 +1,6 @@
 // The web page draws the first quotation itself, in the app's place and face, while the app's
 // script is still on its way (#page-quotation in public/index.html). The app opens on the same
-// one and removes the page's copy as its own shows.
+// one and removes the page's copy as its own shows, or as soon as the screen is on another.
 
 const pageQuotation = (): HTMLElement | null => document.getElementById('page-quotation');
 
@@ -24,7 +24,20 @@ export function pageQuotationIndex(list: readonly string[]): number | null {
   return trustedPosition(page?.dataset.index, page?.querySelector('.quotation')?.textContent, list);
 }
 
-/** Removes the page's copy of the first quotation, now that the app's own shows. */
-export function releasePageQuotation(): void {
-  pageQuotation()?.remove();
+/**
+ * Whether the page's copy of the first quotation may stay over the screen: only while the app's
+ * own still waits for its face, and only if it is the quotation the screen is on.
+ */
+export function pageCopyStays(
+  pageText: string | null | undefined,
+  quotation: string,
+  shown: boolean,
+): boolean {
+  return !shown && pageText === quotation;
+}
+
+/** Hands the first quotation over from the page to the app, which shows `quotation` or soon will. */
+export function handOverPageQuotation(quotation: string, shown: boolean): void {
+  const page = pageQuotation();
+  if (page && !pageCopyStays(page.querySelector('.quotation')?.textContent, quotation, shown)) page.remove();
 }
