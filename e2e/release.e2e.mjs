@@ -52,8 +52,8 @@ describe('the web export', () => {
     assert.ok(page.includes(JSON.stringify(quotations)), 'the collection, as the app has it');
   });
 
-  test('a quotation with markup in it is drawn as text and cannot end the page’s script', async () => {
-    const hostile = '“</script><script>window.__ran = true</script><b>\u2028</b>”';
+  test('a quotation with markup in it is drawn as text and cannot end or hide the page’s script', async () => {
+    const hostile = '“<!--<script></script><script>window.__ran = true</script><b>\u2028</b>”';
     const template = await readFile(path.join(root, 'public/index.html'), 'utf8');
     const session = await newPhonePage(browser);
     const { page } = session;

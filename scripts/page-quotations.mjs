@@ -28,15 +28,17 @@ export async function readQuotations() {
 }
 
 /**
- * The page with the collection in its script. In a script, `</` could end it early, and U+2028
- * and U+2029 are line ends to older engines, so those are escaped.
+ * The page with the collection in its script. Every `<` and `>` is written as its escape, so no
+ * text can end the script or open a comment that would hide its end from the HTML parser, and
+ * U+2028 and U+2029 are too, line ends to older engines.
  * @param {string} page the exported index.html
  * @param {readonly string[]} quotations
  */
 export function withQuotations(page, quotations) {
   if (!page.includes(placeholder)) throw new Error(`The page has no ${placeholder} to fill in`);
   const json = JSON.stringify(quotations)
-    .replace(/<\//g, '<\\/')
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
   return page.replace(placeholder, () => json);
