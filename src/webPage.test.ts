@@ -42,17 +42,23 @@ test("the page's gradient is the app's", () => {
   expect(page).toContain(`linear-gradient(${stops.join(', ')})`);
 });
 
+/** The declarations of the page's style rule for `selector`. */
+function rule(selector: string): string {
+  const start = page.indexOf(`${selector} {`);
+  return start < 0 ? '' : page.slice(start, page.indexOf('}', start));
+}
+
 test("the page's first quotation has the app's face, colour, shadow, margins and shares of the height", () => {
-  for (const declaration of [
-    `font: ${quoteFontSize}px ${quoteFontFamily};`,
-    `color: ${onPhotograph};`,
+  const text = rule('#page-quotation p');
+  expect(text).toContain(`font: ${quoteFontSize}px ${quoteFontFamily};`);
+  expect(text).toContain(`color: ${onPhotograph};`);
+  expect(text).toContain(
     `text-shadow: ${textShadowColour} 0px ${textShadow.offsetY}px ${textShadow.radius}px;`,
-    `padding: ${overlayPadding}px;`,
-    `max-width: ${columnMaxWidth}px;`,
-    `flex: ${panelShares} 1 0%;`,
-    `flex: ${rowShares} 1 0%;`,
-    `margin-top: ${panelGap}px;`,
-  ])
-    expect(page).toContain(declaration);
+  );
+  expect(rule('#page-quotation')).toContain(`padding: ${overlayPadding}px;`);
+  expect(rule('#page-quotation .column')).toContain(`max-width: ${columnMaxWidth}px;`);
+  expect(rule('#page-quotation .panel')).toContain(`flex: ${panelShares} 1 0%;`);
+  expect(rule('#page-quotation .row')).toContain(`flex: ${rowShares} 1 0%;`);
+  expect(rule('#page-quotation .row')).toContain(`margin-top: ${panelGap}px;`);
   expect(page).toContain(`<p class="attribution">${attribution.replace(/ /g, '&#32;')}</p>`);
 });
