@@ -62,3 +62,8 @@ test("the page's first quotation has the app's face, colour, shadow, margins and
   expect(rule('#page-quotation .row')).toContain(`margin-top: ${panelGap}px;`);
   expect(page).toContain(`<p class="attribution">${attribution.replace(/ /g, '&#32;')}</p>`);
 });
+
+test('without script the page shows no part of its quotation, not even the attribution', () => {
+  expect(page).toContain('<div id="page-quotation" aria-hidden="true" hidden>');
+  expect(rule('#page-quotation[hidden]')).toContain('display: none;');
+});

@@ -24,8 +24,9 @@ export function isTypefaceLoaded(): boolean {
 }
 
 /**
- * How long the page has waited for the face already: since navigation, when the browser began
- * hiding text in it (font-display: block, for about three seconds).
+ * How long the page has waited for the face already, counted from navigation: never less than
+ * the browser has hidden the page's text in it (font-display: block, about three seconds from
+ * when the page asked for the face), so the app's text never stays hidden longer.
  */
 export function waitedForTypefaceMs(): number {
   return performance.now();

@@ -41,7 +41,9 @@ test('the wait counts what the page has waited already (the web, from navigation
   face().loadTypeface.mockReturnValue(new Promise(() => {}));
   face().waitedForTypefaceMs.mockReturnValue(2_000);
   const { shown, typeface } = start();
-  jest.advanceTimersByTime(typeface.typefaceWaitMs - 2_000);
+  jest.advanceTimersByTime(typeface.typefaceWaitMs - 2_000 - 1);
+  expect(shown).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
   expect(shown).toHaveBeenCalledTimes(1);
 });
 
@@ -57,6 +59,7 @@ test('a face that arrives in time shows the quotation then, and leaves no timer 
 test('a face the page finished loading while the script ran shows the quotation at once', () => {
   // Not loaded when the module was evaluated; loaded by the time start-up asks again.
   const { isTypefaceLoaded, loadTypeface } = face();
+  loadTypeface.mockReturnValue(new Promise(() => {}));
   const typeface = require('./useTypeface') as typeof import('./useTypeface');
   const shown = jest.fn();
   typeface.whenTypefaceReady(shown);

@@ -5,8 +5,8 @@ import { isTypefaceLoaded, loadTypeface, waitedForTypefaceMs } from './typeface'
 /**
  * How long the quotation waits for its own face before it shows in the fallback one: a late
  * face (a slow network on the web) must not hide the quotation for long. It changes face when
- * the file arrives. On the web the wait counts from navigation, as the browser's own does for
- * the page's copy of the first quotation.
+ * the file arrives. On the web the wait counts from navigation, so it ends no later than the
+ * browser's own for the page's copy of the first quotation.
  */
 export const typefaceWaitMs = 3_000;
 
