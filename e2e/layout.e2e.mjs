@@ -77,6 +77,25 @@ async function readPageQuotationFirst(page, into) {
   });
 }
 
+/**
+ * The app at quotation 60 with its typeface held back until `deliver` is called.
+ * @returns {Promise<{ session: Awaited<ReturnType<typeof app.open>>, deliver: () => void }>}
+ */
+async function openWithTheFaceHeld() {
+  /** @type {() => void} */
+  let deliver = () => {};
+  const session = await app.open({
+    random: 0.5,
+    waitUntil: 'domcontentloaded',
+    beforeLoad: async (page) => {
+      await page.route('**/fonts/Ic.woff2', (route) => {
+        deliver = () => void route.continue();
+      });
+    },
+  });
+  return { session, deliver: () => deliver() };
+}
+
 describe('the menu', () => {
   test('its button sits at the top end, opens the menu: daily quotation, saved quotations, About', async () => {
     const session = await app.open({ random: 0.5 });
@@ -337,17 +356,7 @@ describe('other screens', () => {
   });
 
   test('a step while the face is still on its way leaves no copy of the first quotation on the page', async () => {
-    /** @type {() => void} */
-    let deliver = () => {};
-    const session = await app.open({
-      random: 0.5,
-      waitUntil: 'domcontentloaded',
-      beforeLoad: async (page) => {
-        await page.route('**/fonts/Ic.woff2', (route) => {
-          deliver = () => void route.continue();
-        });
-      },
-    });
+    const { session, deliver } = await openWithTheFaceHeld();
     const { page } = session;
     assert.equal(await page.locator('#page-quotation').count(), 1, 'the page’s copy waits with the app’s');
     await press(page, 'Next quotation');
@@ -401,17 +410,7 @@ describe('other screens', () => {
   });
 
   test('a late typeface never hides the quotation for long: it shows in a fallback, then in its face', async () => {
-    /** @type {() => void} */
-    let deliver = () => {};
-    const session = await app.open({
-      random: 0.5,
-      waitUntil: 'domcontentloaded',
-      beforeLoad: async (page) => {
-        await page.route('**/fonts/Ic.woff2', (route) => {
-          deliver = () => void route.continue();
-        });
-      },
-    });
+    const { session, deliver } = await openWithTheFaceHeld();
     const { page } = session;
     // The app's own quotation: the page's copy waits for the face too, until the app's shows.
     const opacity = () =>

@@ -18,14 +18,15 @@ function runPageScript(quotations: readonly string[], random: number) {
     dataset: {} as Record<string, string>,
     hidden: true,
     removed: false,
-    remove: () => {},
     text,
+    remove() {
+      this.removed = true;
+    },
+    querySelector: (selector: string) => (selector === '.quotation' ? text : null),
   };
-  element.remove = () => void (element.removed = true);
   const document = {
     getElementById: (id: string) => (id === 'page-quotation' ? element : null),
   };
-  Object.assign(element, { querySelector: (selector: string) => (selector === '.quotation' ? text : null) });
   const math = Object.create(Math) as Math;
   math.random = () => random;
   new Function('document', 'Math', script.replace('/* quotations */ []', JSON.stringify(quotations)))(
