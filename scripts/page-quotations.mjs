@@ -10,7 +10,7 @@ import ts from 'typescript';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 /** Where the page's script takes the collection. */
-export const placeholder = '/* quotations */ []';
+const placeholder = '/* quotations */ []';
 
 /** The app's collection, as src/catalogue/data.ts exports it. */
 export async function readQuotations() {

@@ -8,19 +8,29 @@ import {
 // A browser's service worker container, reduced to what the page uses: a worker goes from
 // installing to installed (waiting) to activated, and the container's controller changes when
 // a worker takes the page.
+
+/** The listeners of one event, each called when it fires. */
+class Listeners {
+  private readonly listeners: (() => void)[] = [];
+  readonly add = (_type: string, listener: () => void): void => {
+    this.listeners.push(listener);
+  };
+  fire(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
 class FakeWorker implements UpdateWorker {
   state = 'installing';
   readonly messages: unknown[] = [];
-  private readonly listeners: (() => void)[] = [];
+  private readonly stateChange = new Listeners();
+  readonly addEventListener = this.stateChange.add;
   postMessage(message: unknown): void {
     this.messages.push(message);
   }
-  addEventListener(_type: 'statechange', listener: () => void): void {
-    this.listeners.push(listener);
-  }
   become(state: string): void {
     this.state = state;
-    this.listeners.forEach((listener) => listener());
+    this.stateChange.fire();
   }
 }
 
@@ -28,35 +38,31 @@ class FakeRegistration implements UpdateRegistration {
   waiting: FakeWorker | null = null;
   installing: FakeWorker | null = null;
   updates = 0;
-  private readonly listeners: (() => void)[] = [];
+  private readonly updateFound = new Listeners();
+  readonly addEventListener = this.updateFound.add;
   update(): Promise<unknown> {
     this.updates += 1;
     return Promise.resolve();
   }
-  addEventListener(_type: 'updatefound', listener: () => void): void {
-    this.listeners.push(listener);
-  }
   found(worker: FakeWorker): void {
     this.installing = worker;
-    this.listeners.forEach((listener) => listener());
+    this.updateFound.fire();
   }
 }
 
 class FakeContainer implements UpdateContainer {
   readonly registration = new FakeRegistration();
-  private readonly listeners: (() => void)[] = [];
+  private readonly controllerChange = new Listeners();
+  readonly addEventListener = this.controllerChange.add;
   constructor(public controller: object | null) {}
   register(): Promise<UpdateRegistration> {
     return Promise.resolve(this.registration);
-  }
-  addEventListener(_type: 'controllerchange', listener: () => void): void {
-    this.listeners.push(listener);
   }
   /** A worker takes the page: this tab asked, another did, or the first visit's claimed it. */
   takenBy(worker: FakeWorker): void {
     worker.become('activated');
     this.controller = worker;
-    this.listeners.forEach((listener) => listener());
+    this.controllerChange.fire();
   }
 }
 
