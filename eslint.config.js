@@ -25,6 +25,7 @@ const pureCode = [
   'src/daily/dailySetting.ts',
   'src/daily/zonedTime.ts',
   'src/storage/recordKind.ts',
+  'src/store.ts',
 ];
 const uiPatterns = [
   {

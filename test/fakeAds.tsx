@@ -6,13 +6,15 @@ import { Text } from 'react-native';
 import type {
   AdError,
   AdsClient,
+  Consent,
   BannerAd,
   BannerOptions,
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
 } from '../src/ads/ads.types';
-import { createConsentStore, type WritableConsentStore } from '../src/ads/consentStore';
+import { createConsentStore } from '../src/ads/consentStore';
+import type { Store } from '../src/store';
 
 export interface FakeBanner extends BannerAd {
   readonly options: BannerOptions;
@@ -36,7 +38,7 @@ export interface FakeAds {
   readonly client: AdsClient;
   /** Every request the screen made, in order: "banner", "banner load", "interstitial load". */
   readonly calls: string[];
-  readonly consent: WritableConsentStore;
+  readonly consent: Store<Consent>;
   privacyOptionsShown: number;
   readonly banners: FakeBanner[];
   readonly loads: FakeLoad[];

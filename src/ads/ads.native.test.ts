@@ -59,7 +59,7 @@ function boot({
   const ads = createGoogleAds({ geography: undefined, testDeviceIds: [] }, development);
   const heard: boolean[] = [];
   ads.consent.subscribe(() => {
-    const { canRequestAds } = ads.consent.getSnapshot();
+    const { canRequestAds } = ads.consent.get();
     if (canRequestAds !== (heard.at(-1) ?? false)) heard.push(canRequestAds);
   });
   return { ads, native, app, heard };
@@ -144,7 +144,7 @@ describe.each(platforms)('consent at launch, on %s', (platform) => {
     const next = createGoogleAds({ geography: undefined, testDeviceIds: [] }, false);
     next.initialize();
     await settle();
-    expect(next.consent.getSnapshot()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(next.consent.get()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
   });
 
   test.each<[string, () => Promise<ConsentInfo>, boolean, boolean, number]>([
@@ -160,7 +160,7 @@ describe.each(platforms)('consent at launch, on %s', (platform) => {
       world.ads.initialize();
       await settle();
       expect(world.native.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
-      expect(world.ads.consent.getSnapshot()).toEqual({ canRequestAds, privacyOptionsRequired });
+      expect(world.ads.consent.get()).toEqual({ canRequestAds, privacyOptionsRequired });
       expect(world.native.initialize).toHaveBeenCalledTimes(sdkStarts);
     },
   );
@@ -176,7 +176,7 @@ describe('consent, then the SDK', () => {
     app.set('active');
     await settle();
     expect(native.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(ads.consent.get().canRequestAds).toBe(true);
   });
 
   test('on Android, a lookup made before the activity exists fails, and is tried again at the next return', async () => {
@@ -185,14 +185,14 @@ describe('consent, then the SDK', () => {
     native.presenter = false;
     ads.initialize();
     await settle();
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(false);
+    expect(ads.consent.get().canRequestAds).toBe(false);
     expect(native.initialize).not.toHaveBeenCalled();
 
     native.presenter = true;
     app.leaveAndReturn();
     await settle();
     expect(native.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(ads.consent.get().canRequestAds).toBe(true);
     expect(native.initialize).toHaveBeenCalledTimes(1);
 
     // Once it has succeeded, coming back to the foreground asks nothing more.
@@ -226,7 +226,7 @@ describe('consent, then the SDK', () => {
     native.initialize.mockRejectedValueOnce(new Error('offline'));
     ads.initialize();
     await settle();
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(ads.consent.get().canRequestAds).toBe(true);
   });
 
   test.each([
@@ -287,12 +287,12 @@ describe('the privacy options', () => {
     native.consent.showPrivacyOptionsForm.mockResolvedValue(consentInfo(false, 'REQUIRED'));
     ads.showPrivacyOptions();
     await settle();
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(false);
+    expect(ads.consent.get().canRequestAds).toBe(false);
 
     native.consent.showPrivacyOptionsForm.mockResolvedValue(consentInfo(true, 'REQUIRED'));
     ads.showPrivacyOptions();
     await settle();
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(ads.consent.get().canRequestAds).toBe(true);
     expect(native.initialize).toHaveBeenCalledTimes(1);
   });
 
@@ -308,7 +308,7 @@ describe('the privacy options', () => {
     expect(warn).toHaveBeenCalledWith(
       'The privacy options form did not open: No view controller to present from',
     );
-    expect(ads.consent.getSnapshot()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(ads.consent.get()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
   });
 });
 
@@ -324,7 +324,7 @@ describe('Apple’s tracking prompt', () => {
     const [started] = native.initialize.mock.invocationCallOrder;
     expect(formAnswered).toBeLessThan(asked!);
     expect(asked).toBeLessThan(started!);
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(ads.consent.get().canRequestAds).toBe(true);
   });
 
   test.each<TrackingStatus>(['granted', 'denied'])(
@@ -334,7 +334,7 @@ describe('Apple’s tracking prompt', () => {
       ads.initialize();
       await settle();
       expect(tracking.requestPermissionsAsync).not.toHaveBeenCalled();
-      expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+      expect(ads.consent.get().canRequestAds).toBe(true);
     },
   );
 
@@ -373,7 +373,7 @@ describe('Apple’s tracking prompt', () => {
     await settle();
     expect(tracking.getPermissionsAsync).not.toHaveBeenCalled();
     expect(tracking.prompts).toBe(0);
-    expect(ads.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(ads.consent.get().canRequestAds).toBe(true);
   });
 });
 
@@ -709,7 +709,9 @@ describe('the screen’s interstitial on the SDK', () => {
     screenAds.createInterstitial();
     let counter = 1;
     const forward = (times: number) => {
-      for (let i = 0; i < times; i += 1) screenAds.pacingCheck(counter++);
+      for (let i = 0; i < times; i += 1) {
+        if (screenAds.forwardPress(counter++)) screenAds.showInterstitial();
+      }
     };
     return { world, screenAds, forward, latest: () => world.native.interstitialLoads.at(-1)! };
   }

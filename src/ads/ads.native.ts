@@ -29,6 +29,7 @@ import type {
 } from './ads.types';
 import { createConsentStore } from './consentStore';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
+import { createStore } from '../store';
 import { standInAds } from './standIns/standInAds';
 import { trackingPrompt } from './trackingPrompt';
 
@@ -102,7 +103,7 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
   let lookup: Promise<void> | null = null;
   let lookupFailed = false;
   let sdkStarted = false;
-  let latest: Consent = consent.getSnapshot();
+  let latest: Consent = consent.get();
   let tracking: 'unchecked' | 'checking' | 'checked' = 'unchecked';
   let flowSettled: () => void = () => {};
   /** This launch's lookup and form have finished, one way or the other. */
@@ -223,40 +224,29 @@ function failLater(report: (error: AdError) => void, message: string): void {
  * mount, and `dispose()` unmounts it for good.
  */
 function createBanner({ unitId, listener }: BannerOptions): BannerAd {
-  let state: 'new' | 'loading' | 'disposed' = 'new';
-  const watchers = new Set<() => void>();
-  const setState = (next: typeof state) => {
-    state = next;
-    watchers.forEach((watcher) => watcher());
-  };
-  const watch = (watcher: () => void) => {
-    watchers.add(watcher);
-    return () => watchers.delete(watcher);
-  };
+  const state = createStore<'new' | 'loading' | 'disposed'>('new');
   const onAdLoaded = () => listener.onAdLoaded();
   const onAdFailedToLoad = (error: Error) => listener.onAdFailedToLoad(adError(error));
 
   function GoogleBanner() {
-    const current = useSyncExternalStore(watch, () => state);
+    const current = useSyncExternalStore(state.subscribe, state.get);
     if (current !== 'loading') return null;
     return createElement(SdkBannerAd, { unitId, size: BannerAdSize.BANNER, onAdLoaded, onAdFailedToLoad });
   }
 
   return {
     load() {
-      if (state !== 'new') return;
+      if (state.get() !== 'new') return;
       // The SDK's banner throws on an empty unit id instead of failing to load.
       if (!unitId) {
-        state = 'disposed';
+        state.set('disposed');
         failLater((error) => listener.onAdFailedToLoad(error), 'This build has no banner ad unit id');
         return;
       }
-      setState('loading');
+      state.set('loading');
     },
     View: GoogleBanner,
-    dispose() {
-      if (state !== 'disposed') setState('disposed');
-    },
+    dispose: () => state.set('disposed'),
   };
 }
 

@@ -3,6 +3,8 @@
 // which one it has.
 import type { ComponentType } from 'react';
 
+import type { ReadableStore } from '../store';
+
 export type AdsMode = 'google' | 'none' | 'offline' | 'simulated';
 
 export interface AdError {
@@ -68,11 +70,6 @@ export interface Consent {
   readonly privacyOptionsRequired: boolean;
 }
 
-export interface ConsentStore {
-  getSnapshot(): Consent;
-  subscribe(listener: () => void): () => void;
-}
-
 export interface AdsClient {
   readonly mode: AdsMode;
   /**
@@ -81,7 +78,7 @@ export interface AdsClient {
    * throws; its outcome arrives through `consent`. Calling it again does nothing.
    */
   initialize(): void;
-  readonly consent: ConsentStore;
+  readonly consent: ReadableStore<Consent>;
   /**
    * Opens the consent platform's privacy options form, where the user can change their choice;
    * offered only where `privacyOptionsRequired`. The new answer arrives through `consent`.

@@ -1,31 +1,16 @@
-import type { Consent, ConsentStore } from './ads.types';
+import type { Consent } from './ads.types';
+import { createStore, type ReadableStore, type Store } from '../store';
 
-export interface WritableConsentStore extends ConsentStore {
-  set(next: Consent): void;
-}
+const sameConsent = (a: Consent, b: Consent) =>
+  a.canRequestAds === b.canRequestAds && a.privacyOptionsRequired === b.privacyOptionsRequired;
 
-export function createConsentStore(initial: Consent): WritableConsentStore {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    getSnapshot: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(next) {
-      const unchanged =
-        next.canRequestAds === current.canRequestAds &&
-        next.privacyOptionsRequired === current.privacyOptionsRequired;
-      if (unchanged) return;
-      current = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
+/** What a consent platform says now; its listeners hear only of an answer that changed. */
+export function createConsentStore(initial: Consent): Store<Consent> {
+  return createStore(initial, sameConsent);
 }
 
 /** No consent step: ads may be requested from the start. */
-export const noConsentNeeded: ConsentStore = createConsentStore({
+export const noConsentNeeded: ReadableStore<Consent> = createConsentStore({
   canRequestAds: true,
   privacyOptionsRequired: false,
 });

@@ -39,10 +39,15 @@ function setUp(fake: FakeAds = createFakeAds()) {
 const consent = (fake: FakeAds, canRequestAds: boolean) =>
   fake.consent.set({ canRequestAds, privacyOptionsRequired: true });
 
+/** The screen's pacing check: a Next or Random press, and the interstitial if it is due. */
+function pacingCheck(ads: ScreenAds, quoteCounter: number): void {
+  if (ads.forwardPress(quoteCounter)) ads.showInterstitial();
+}
+
 /** `times` Next or Random presses, with the counter as the screen would count them from `from`. */
 function forwardPresses(ads: ScreenAds, from: number, times: number): number {
   let counter = from;
-  for (let i = 0; i < times; i += 1) ads.pacingCheck(counter++);
+  for (let i = 0; i < times; i += 1) pacingCheck(ads, counter++);
   return counter;
 }
 
@@ -147,7 +152,7 @@ describe('the interlude before the interstitial', () => {
     const ad = fake.completeLoad();
     forwardPresses(ads, 1, 8);
     const before = changes.count;
-    ads.pacingCheck(9);
+    pacingCheck(ads, 9);
     expect(ads.interlude).toBe(true);
     expect(changes.count).toBe(before + 1);
     expect(ads.interstitialAd).toBeNull();

@@ -117,11 +117,14 @@ export class ScreenAds {
     this.followConsent();
   }
 
-  /** At the start of Next and Random, before the step; `quoteCounter` as it was before it. */
-  pacingCheck(quoteCounter: number): void {
+  /**
+   * A Next or Random press, counted at its start with `quoteCounter` as it was before the step:
+   * whether the held interstitial, if any, is to be shown now.
+   */
+  forwardPress(quoteCounter: number): boolean {
     const press = forwardPress(quoteCounter, this.pressesSinceShowing);
     this.pressesSinceShowing = press.pressesSinceShowing;
-    if (press.due) this.showInterstitial();
+    return press.due;
   }
 
   /**
@@ -180,7 +183,7 @@ export class ScreenAds {
 
   private followConsent(): void {
     if (!this.running) return;
-    const canRequestAds = this.options.client.consent.getSnapshot().canRequestAds;
+    const canRequestAds = this.options.client.consent.get().canRequestAds;
     if (!canRequestAds) {
       if (this.granted) this.withdraw();
       return;

@@ -1,11 +1,12 @@
 // Keys, swipes and taps on the quotation, mapped to the same actions as the screen's buttons.
 
 /**
- * What a key, a swipe or a tap does: the row's steps and Share, "toggle-saved" as the heart
- * does (save, or remove a saved one), and "save", which a double tap on the quotation does and
- * which never removes.
+ * What a button, a key, a swipe or a tap does: the row's steps, Share as text or as a picture,
+ * "toggle-saved" as the heart does (save, or remove a saved one), and "save", which a double tap
+ * on the quotation does and which never removes.
  */
-export type ScreenAction = 'next' | 'previous' | 'random' | 'share' | 'toggle-saved' | 'save';
+export type ScreenAction =
+  'next' | 'previous' | 'random' | 'share' | 'share-picture' | 'toggle-saved' | 'save';
 
 export interface KeyPress {
   readonly key: string;

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
+import { useDaily } from './DailyContext';
 import type { ClockTime } from './dailyQuotation';
 import type { Blocked, DailyService, DailyState } from './dailyService';
 import { noChoice } from './dailySetting';
@@ -31,7 +32,13 @@ const blockedText: Readonly<Record<Blocked, string>> = {
     'Daily quotation notifications are turned off in the system settings for this app: turn them on there.',
 };
 
-export function DailyRow({ daily }: { daily: DailyService }) {
+/** The row, where the platform has local notifications (Android and iOS); elsewhere nothing. */
+export function DailyRow() {
+  const daily = useDaily();
+  return daily.available ? <DailyRowFor daily={daily} /> : null;
+}
+
+function DailyRowFor({ daily }: { daily: DailyService }) {
   const [state, setState] = useState<DailyState | null>(null);
   const [refused, setRefused] = useState(false);
   // One change at a time; the row waits for each to be done before it takes the next.

@@ -26,7 +26,7 @@ function simulated(): DailyService {
     storedRecord(dailyChoiceRecord),
   );
   const choice = async (): Promise<DailyChoice> => (await (await record).read()).value;
-  const keep = async (value: DailyChoice) => {
+  const save = async (value: DailyChoice) => {
     await (await record).write(value);
   };
   let held: Scheduled[] = [];
@@ -46,17 +46,17 @@ function simulated(): DailyService {
     available: true,
     read: async () => ({ ...(await choice()), blocked: null }),
     async turnOn(time) {
-      await keep({ enabled: true, time });
+      await save({ enabled: true, time });
       schedule(time);
       return 'on';
     },
     async turnOff() {
-      await keep({ enabled: false, time: (await choice()).time });
+      await save({ enabled: false, time: (await choice()).time });
       clear();
     },
     async changeTime(time) {
       const { enabled } = await choice();
-      await keep({ enabled, time });
+      await save({ enabled, time });
       if (enabled) schedule(time);
     },
     keepPlanned() {

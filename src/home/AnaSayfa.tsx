@@ -7,6 +7,7 @@ import {
   BannerLayer,
   BurstLayer,
   InterludeLayer,
+  MenuLayer,
   NoticeLayer,
   PhotographLayer,
   PictureLayer,
@@ -14,12 +15,10 @@ import {
   RowLayer,
   SaveLayer,
 } from './layers';
-import type { NavigationRowProps, RowActions } from './row/NavigationRow';
+import type { NavigationRowProps } from './row/NavigationRow';
 import { screenLayout as styles } from './screenLayout';
-import { ScreenMenu } from './ScreenMenu';
 import type { ScreenStore, Snapshot } from './screenStore';
 import { TopBar } from './TopBar';
-import { useSheet } from './useSheet';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
 import { useAds } from '../ads/AdsContext';
 import { adUnits } from '../ads/adUnits';
@@ -40,7 +39,6 @@ import { onNewVersion } from '../offline/newVersion';
 import { newVersionNotice } from '../offline/newVersionNotice';
 import { onAppForeground } from '../platform/appForeground';
 import { pageQuotationIndex } from '../platform/pageQuotation';
-import { SnapshotStore } from '../platform/snapshotStore';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 import { PhotoGradient } from '../quote/PhotoGradient';
@@ -48,65 +46,68 @@ import { backgroundColor } from '../sabitler';
 import { useSaved } from '../saved/SavedContext';
 import type { SavedQuotations } from '../saved/savedQuotations';
 import { ScreenSaving } from '../saved/screenSaving';
+import type { PictureRequest } from '../sharing/pictureRequest';
 import { ScreenSharing } from '../sharing/screenSharing';
+import { createStore, type Store } from '../store';
 import type { Notice } from '../ui/Snackbar';
 
 /**
  * The screen's state: plain fields and small methods, with one rebuild per change, published
  * as a snapshot that each layer reads one field of. Taps read the current fields, never a value
  * captured at the last render, so two quick taps move two places. The ads' rules live in
- * `ScreenAds`, sharing in `ScreenSharing`, saving in `ScreenSaving`; the advertising members
- * here hand over to `ScreenAds`.
+ * `ScreenAds`, sharing in `ScreenSharing`, saving in `ScreenSaving`.
+ *
+ * The screen's design names its fields and steps, and they keep those names here:
+ * `backgroundColor`, `quoteCounter`, `imageNumber`, `quoteIndex`, `_bannerAd`, `_bannerReady`
+ * and `_interstitialAd` read the state that `Browsing` and `ScreenAds` hold, and
+ * `loadBanneAds`, `_createInterstitialAd`, `_showInterstitialAd` and `navigationDetay` are the
+ * steps that the set-up, the pacing check and the row's build take.
  */
-class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
+class _AnaSayfaState implements ScreenStore {
+  readonly backgroundColor = backgroundColor;
+  readonly snapshot: Store<Snapshot>;
+
   private readonly ads: ScreenAds;
   private readonly sharing: ScreenSharing;
   private readonly saving: ScreenSaving;
   private browsing: Browsing;
-  readonly backgroundColor = backgroundColor;
-
-  private disposed = false;
+  private stopped = false;
   private notice: Notice | null = null;
   private bursts = 0;
-
-  private readonly actions: RowActions = {
-    // Next and Random run the pacing check first, so the interstitial is asked for before the
-    // screen behind it changes.
-    onNext: () => this.step((browsing) => nextStep(browsing, lastIndex), { paced: true }),
-    onPrevious: () => this.step(previousStep, { paced: false }),
-    onRandom: () =>
-      this.step((browsing) => randomStep(browsing, randomIndex(quoteslist.length)), { paced: true }),
-    // Shares what the row was built with.
-    onShare: (quotation) => this.sharing.shareText(quotation),
-    onSharePicture: () => {
-      const { quoteIndex, imageNumber } = this.browsing;
-      this.sharing.sharePicture({ quotation: quotationAt(quoteIndex), quoteIndex, imageNumber });
-    },
-  };
+  private menuOpen = false;
 
   constructor(client: AdsClient, saved: SavedQuotations) {
-    super();
-    const changed = () => this.setState(() => {});
-    this.ads = new ScreenAds({ client, units: adUnits, onChange: changed, foreground: onAppForeground });
+    const onChange = () => this.setState(() => {});
+    this.ads = new ScreenAds({ client, units: adUnits, onChange, foreground: onAppForeground });
     const { say } = this;
     this.sharing = new ScreenSharing({
+      onScreen: () => this.onScreen(),
       say,
       unsay: (notice) => this.notice === notice && this.dismissNotice(),
-      changed,
+      onChange,
     });
     this.saving = new ScreenSaving(saved, { say, burst: () => this.setState(() => (this.bursts += 1)) });
     // Drawn before the first frame, so the screen opens on its quotation: on the web, the one
     // the page has drawn already.
     this.browsing = initialBrowsing(pageQuotationIndex(quoteslist) ?? randomIndex(quoteslist.length));
+    this.snapshot = createStore(this.snapshotNow());
+  }
+
+  get quoteCounter(): number {
+    return this.browsing.quoteCounter;
+  }
+
+  get imageNumber(): number {
+    return this.browsing.imageNumber;
+  }
+
+  get quoteIndex(): number {
+    return this.browsing.quoteIndex;
   }
 
   /** The loaded interstitial waiting for its pacing hit. */
   get _interstitialAd(): InterstitialAd | null {
     return this.ads.interstitialAd;
-  }
-
-  get quoteCounter(): number {
-    return this.browsing.quoteCounter;
   }
 
   private get _bannerAd(): BannerAd | null {
@@ -117,25 +118,31 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
     return this.ads.bannerReady;
   }
 
-  /** What each key, swipe or double tap does: what its button does. */
-  private readonly handlers: Readonly<Record<ScreenAction, () => void>> = {
-    next: () => this.actions.onNext(),
-    previous: () => this.actions.onPrevious(),
-    random: () => this.actions.onRandom(),
-    share: () => this.actions.onShare(this.quotation),
-    'toggle-saved': () => this.toggleSaved(),
-    save: () => this.saving.keep(this.quotation),
+  /** What each button, key, swipe or double tap does. */
+  private readonly actions: Readonly<Record<ScreenAction, () => void>> = {
+    // Next and Random run the pacing check first, so the interstitial is asked for before the
+    // screen behind it changes.
+    next: () => this.step((browsing) => nextStep(browsing, lastIndex), { paced: true }),
+    previous: () => this.step(previousStep, { paced: false }),
+    random: () =>
+      this.step((browsing) => randomStep(browsing, randomIndex(quoteslist.length)), { paced: true }),
+    share: () => this.sharing.shareAsText(),
+    'share-picture': () => this.sharing.sharePicture(),
+    'toggle-saved': () => this.saving.toggle(this.quotation),
+    save: () => this.saving.save(this.quotation),
   };
 
-  readonly perform = (action: ScreenAction): void => this.handlers[action]();
-
-  readonly toggleSaved = (): void => this.saving.toggle(this.quotation);
+  readonly perform = (action: ScreenAction): void => this.actions[action]();
 
   readonly pictureDone = (): void => this.sharing.pictureDone();
 
   readonly say = (notice: Notice): void => this.setState(() => (this.notice = notice));
 
   readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
+
+  readonly openMenu = (): void => this.setState(() => (this.menuOpen = true));
+
+  readonly closeMenu = (): void => this.setState(() => (this.menuOpen = false));
 
   /** A tap on a daily notification, or on a saved quotation: the screen shows that one. */
   readonly openQuotation = (quoteIndex: number): void => {
@@ -148,46 +155,47 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
    * as ads may be requested. After a tear-down (Fast Refresh, StrictMode) it brings the
    * screen back to life.
    */
-  initState(): void {
-    this.disposed = false;
+  start(): void {
+    this.stopped = false;
     this.ads.start();
     this.loadBanneAds();
     this._createInterstitialAd();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Tear-down: every ad still held is released. */
+  stop(): void {
+    this.stopped = true;
     this.ads.stop();
   }
 
-  navigationDetay(
-    rowLastIndex: number,
-    quotation: string,
-    quoteIndex: number,
-    onMenu: () => void,
-  ): NavigationRowProps {
-    return { quoteIndex, lastIndex: rowLastIndex, quotation, actions: this.actions, onMenu };
+  navigationDetay(quoteIndex: number): NavigationRowProps {
+    return { quoteIndex, lastIndex, perform: this.perform, onMenu: this.openMenu };
   }
 
   private get quotation(): string {
     return quotationAt(this.browsing.quoteIndex);
   }
 
+  private onScreen(): PictureRequest {
+    const { quoteIndex, imageNumber } = this.browsing;
+    return { quotation: quotationAt(quoteIndex), quoteIndex, imageNumber };
+  }
+
   /** One step of browsing, applied as one update with one rebuild. */
   private step(to: (browsing: Browsing) => Browsing, { paced }: { readonly paced: boolean }): void {
-    if (paced) this.pacingCheck();
+    if (paced && this.ads.forwardPress(this.quoteCounter)) this._showInterstitialAd();
     this.setState(() => {
       this.browsing = to(this.browsing);
     });
   }
 
   private setState(update: () => void): void {
-    if (this.disposed) return;
+    if (this.stopped) return;
     update();
-    this.publish();
+    this.snapshot.set(this.snapshotNow());
   }
 
-  protected snapshotNow(): Snapshot {
+  private snapshotNow(): Snapshot {
     return {
       browsing: this.browsing,
       bannerAd: this._bannerAd,
@@ -196,6 +204,7 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
       notice: this.notice,
       interlude: this.ads.interlude,
       bursts: this.bursts,
+      menuOpen: this.menuOpen,
     };
   }
 
@@ -203,12 +212,13 @@ class _AnaSayfaState extends SnapshotStore<Snapshot> implements ScreenStore {
     this.ads.loadBanner();
   }
 
-  private pacingCheck(): void {
-    this.ads.pacingCheck(this.quoteCounter);
-  }
-
   private _createInterstitialAd(): void {
     this.ads.createInterstitial();
+  }
+
+  /** Shows the held interstitial, after its interlude; nothing if none is held. */
+  private _showInterstitialAd(): void {
+    this.ads.showInterstitial();
   }
 }
 
@@ -217,14 +227,13 @@ export function AnaSayfa() {
   const saved = useSaved();
   const [state] = useState(() => new _AnaSayfaState(ads, saved));
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+    state.start();
+    return () => state.stop();
   }, [state]);
   const daily = useDaily();
   useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
   useEffect(() => onNewVersion((reload) => state.say(newVersionNotice(reload))), [state]);
   const reducedMotion = useReducedMotion();
-  const menu = useSheet();
   useKeyboardShortcuts(state.perform);
 
   return (
@@ -233,14 +242,14 @@ export function AnaSayfa() {
         <View style={styles.body}>
           <PhotographLayer store={state} reducedMotion={reducedMotion} />
           <PhotoGradient style={styles.overlay}>
-            <TopBar onMenu={menu.open}>
-              <SaveLayer store={state} saved={saved} />
+            <TopBar onMenu={state.openMenu}>
+              <SaveLayer store={state} />
             </TopBar>
             <View style={styles.column}>
               <QuotationLayer store={state} />
               <View style={styles.gap} />
               <View style={styles.rowArea}>
-                <RowLayer store={state} onMenu={menu.open} />
+                <RowLayer store={state} />
               </View>
             </View>
           </PhotoGradient>
@@ -249,14 +258,7 @@ export function AnaSayfa() {
         </View>
         <BannerLayer store={state} />
         <PictureLayer store={state} />
-        <ScreenMenu
-          sheet={menu}
-          reducedMotion={reducedMotion}
-          ads={ads}
-          daily={daily}
-          saved={saved}
-          openQuotation={state.openQuotation}
-        />
+        <MenuLayer store={state} />
         <InterludeLayer store={state} />
       </SafeAreaView>
     </ReducedMotionContext.Provider>

@@ -43,7 +43,7 @@ export interface SwipeAreaProps {
   readonly children: ReactNode;
 }
 
-export default function SwipeArea({ perform, children }: SwipeAreaProps) {
+export function SwipeArea({ perform, children }: SwipeAreaProps) {
   const [gestures] = useState(() => quotationGestures(perform));
   // Its own root for gestures, so the rest of the app never waits for the library.
   return (

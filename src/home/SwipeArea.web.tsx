@@ -88,7 +88,7 @@ function watchDoubleTaps(element: HTMLElement, onDoubleTap: () => void): () => v
   };
 }
 
-export default function SwipeArea({ perform, children }: SwipeAreaProps) {
+export function SwipeArea({ perform, children }: SwipeAreaProps) {
   const [handlers] = useState(() => swipeHandlers(perform));
   const area = useRef<View>(null);
   useEffect(() => {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from './IconButton';
+import { IconButton } from '../ui/IconButton';
 
 /** How far a 24-unit glyph sits inside its 48-unit target. */
 const iconTargetInset = 12;

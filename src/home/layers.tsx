@@ -1,26 +1,24 @@
 // The screen's layers. Each reads only the field it shows from the screen's state, so a step
 // redraws the photograph, the quotation and the row, and nothing else.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { AdInterlude } from './AdInterlude';
-import { BannerBar } from './BannerBar';
-import type { MenuProps } from './menu/Menu';
-import { OnDemand } from './OnDemand';
-import { Photograph } from './photograph/Photograph';
 import { QuotePanel } from './QuotePanel';
 import { NavigationRow } from './row/NavigationRow';
-import { SaveButton } from './SaveButton';
 import type { ScreenStore, Snapshot } from './screenStore';
+import { AdInterlude } from '../ads/AdInterlude';
+import { BannerBar } from '../ads/BannerBar';
 import { resimdegistir } from '../browsing/browsing';
-import { lastIndex, quotationAt } from '../catalogue/data';
-import { prefetchPhotograph } from '../platform/prefetch';
-import { useSavedState } from '../saved/SavedContext';
+import { quotationAt } from '../catalogue/data';
+import { Photograph } from '../photograph/Photograph';
+import { prefetchPhotograph } from '../photograph/prefetch';
+import { SaveButton } from '../saved/SaveButton';
+import { useSaved, useSavedState } from '../saved/SavedContext';
 import { isSaved } from '../saved/savedList';
-import type { SavedQuotations } from '../saved/savedQuotations';
+import { OnDemand } from '../ui/OnDemand';
 
 /** One field of the screen's state; the component re-renders only when that field changes. */
-function useField<T>(store: ScreenStore, select: (snapshot: Snapshot) => T): T {
-  return useSyncExternalStore(store.subscribe, () => select(store.getSnapshot()));
+function useField<T>({ snapshot }: ScreenStore, select: (snapshot: Snapshot) => T): T {
+  return useSyncExternalStore(snapshot.subscribe, () => select(snapshot.get()));
 }
 
 const imageNumberOf = (snapshot: Snapshot) => snapshot.browsing.imageNumber;
@@ -31,12 +29,13 @@ const pictureOf = (snapshot: Snapshot) => snapshot.picture;
 const noticeOf = (snapshot: Snapshot) => snapshot.notice;
 const interludeOf = (snapshot: Snapshot) => snapshot.interlude;
 const burstsOf = (snapshot: Snapshot) => snapshot.bursts;
+const menuOpenOf = (snapshot: Snapshot) => snapshot.menuOpen;
 
 // Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
 // on Android and iOS.
-const loadSwipeArea = () => import('./SwipeArea').then((module) => module.default);
+const loadSwipeArea = () => import('./SwipeArea').then((module) => module.SwipeArea);
 const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
-const loadNotice = () => import('./lazyPieces').then((module) => module.Notice);
+const loadSnackbar = () => import('./lazyPieces').then((module) => module.Snackbar);
 const loadMenu = () => import('./lazyPieces').then((module) => module.Menu);
 const loadBurst = () => import('./lazyPieces').then((module) => module.SaveBurst);
 
@@ -68,9 +67,8 @@ export function QuotationLayer({ store }: LayerProps) {
   );
 }
 
-export function RowLayer({ store, onMenu }: LayerProps & { readonly onMenu: () => void }) {
-  const quoteIndex = useField(store, quoteIndexOf);
-  return <NavigationRow {...store.navigationDetay(lastIndex, quotationAt(quoteIndex), quoteIndex, onMenu)} />;
+export function RowLayer({ store }: LayerProps) {
+  return <NavigationRow {...store.navigationDetay(useField(store, quoteIndexOf))} />;
 }
 
 export function PictureLayer({ store }: LayerProps) {
@@ -87,10 +85,15 @@ export function PictureLayer({ store }: LayerProps) {
   );
 }
 
+/** The screen's snackbar: "Quotation copied", "Quotation removed" with Undo, and the like. */
 export function NoticeLayer({ store }: LayerProps) {
   const notice = useField(store, noticeOf);
   return (
-    <OnDemand load={loadNotice} wanted={notice !== null} props={{ notice, onDismiss: store.dismissNotice }} />
+    <OnDemand
+      load={loadSnackbar}
+      wanted={notice !== null}
+      props={{ notice, onDismiss: store.dismissNotice }}
+    />
   );
 }
 
@@ -99,9 +102,11 @@ export function BannerLayer({ store }: LayerProps) {
 }
 
 /** The heart, for the quotation on screen. */
-export function SaveLayer({ store, saved }: LayerProps & { readonly saved: SavedQuotations }) {
+export function SaveLayer({ store }: LayerProps) {
   const quotation = quotationAt(useField(store, quoteIndexOf));
-  return <SaveButton saved={isSaved(useSavedState(saved).list, quotation)} onPress={store.toggleSaved} />;
+  const saved = isSaved(useSavedState(useSaved()).list, quotation);
+  const toggle = useCallback(() => store.perform('toggle-saved'), [store]);
+  return <SaveButton saved={saved} onPress={toggle} />;
 }
 
 /** The heart that a double tap on the quotation shows over it. */
@@ -117,6 +122,13 @@ export function InterludeLayer({ store }: LayerProps) {
 }
 
 /** The menu, loaded the first time it opens. */
-export function MenuLayer(props: MenuProps) {
-  return <OnDemand load={loadMenu} wanted={props.visible} props={props} />;
+export function MenuLayer({ store }: LayerProps) {
+  const visible = useField(store, menuOpenOf);
+  return (
+    <OnDemand
+      load={loadMenu}
+      wanted={visible}
+      props={{ visible, onClose: store.closeMenu, openQuotation: store.openQuotation }}
+    />
+  );
 }

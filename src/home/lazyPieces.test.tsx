@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { Notice } from './lazyPieces';
+import { Snackbar } from './lazyPieces';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 
 afterEach(() => jest.restoreAllMocks());
@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 function renderNotice(reducedMotion: boolean) {
   render(
     <ReducedMotionContext.Provider value={reducedMotion}>
-      <Notice notice={{ message: 'Quotation copied' }} onDismiss={() => {}} />
+      <Snackbar notice={{ message: 'Quotation copied' }} onDismiss={() => {}} />
     </ReducedMotionContext.Provider>,
   );
 }

@@ -4,6 +4,7 @@ import type { BannerAd } from '../ads/ads.types';
 import type { Browsing } from '../browsing/browsing';
 import type { ScreenAction } from '../browsing/shortcuts';
 import type { PictureRequest } from '../sharing/pictureRequest';
+import type { ReadableStore } from '../store';
 import type { Notice } from '../ui/Snackbar';
 import type { NavigationRowProps } from './row/NavigationRow';
 
@@ -19,23 +20,22 @@ export interface Snapshot {
   readonly interlude: boolean;
   /** Double taps that saved the quotation so far: each shows a heart over it. */
   readonly bursts: number;
+  /** Whether the menu is open. */
+  readonly menuOpen: boolean;
 }
 
 export interface ScreenStore {
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): Snapshot;
-  /** A key, a swipe or a double tap: the same action as the screen's button. */
+  /** The screen's state now; each layer reads one field of it. */
+  readonly snapshot: ReadableStore<Snapshot>;
+  /** A button, a key, a swipe or a double tap. */
   readonly perform: (action: ScreenAction) => void;
-  /** The heart: saves the quotation on screen, or removes it from the saved ones. */
-  readonly toggleSaved: () => void;
+  /** Shows the quotation at a position, and changes nothing else: a notification, a link, the menu. */
+  readonly openQuotation: (quoteIndex: number) => void;
+  readonly openMenu: () => void;
+  readonly closeMenu: () => void;
   /** The picture card has been shared, or could not be. */
   readonly pictureDone: () => void;
   readonly dismissNotice: () => void;
   /** The navigation row's props for this build. */
-  navigationDetay(
-    lastIndex: number,
-    quotation: string,
-    quoteIndex: number,
-    onMenu: () => void,
-  ): NavigationRowProps;
+  navigationDetay(quoteIndex: number): NavigationRowProps;
 }

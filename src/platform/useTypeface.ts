@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { isTypefaceLoaded, loadTypeface, waitedForTypefaceMs } from './typeface';
+import { createStore } from '../store';
 
 /**
  * How long the quotation waits for its own face before it shows in the fallback one: a late
@@ -12,25 +13,15 @@ export const typefaceWaitMs = 3_000;
 
 // Whether the quotation's text may show: its face is ready, or has failed, or was waited for
 // long enough. A store of its own, so that only that text draws again when it changes.
-let ready = isTypefaceLoaded();
-const listeners = new Set<() => void>();
+const ready = createStore(isTypefaceLoaded());
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function markReady(): void {
-  if (ready) return;
-  ready = true;
-  listeners.forEach((listener) => listener());
-}
+const markReady = () => ready.set(true);
 
 /** Starts loading the typeface (at start-up); the text may show once it is ready, or after a while. */
 export function startTypeface(): void {
   // The page may have finished loading it while the app's script was evaluated.
   if (isTypefaceLoaded()) markReady();
-  if (ready) return;
+  if (ready.get()) return;
   const waited = setTimeout(markReady, Math.max(0, typefaceWaitMs - waitedForTypefaceMs()));
   void loadTypeface().then(() => {
     clearTimeout(waited);
@@ -40,14 +31,14 @@ export function startTypeface(): void {
 
 /** Runs `then` once the typeface is ready: now, or when it becomes so. */
 export function whenTypefaceReady(then: () => void): () => void {
-  if (ready) {
+  if (ready.get()) {
     then();
     return () => {};
   }
-  return subscribe(() => then());
+  return ready.subscribe(then);
 }
 
 /** True once the quotation may show: its face is ready, failed, or was waited for long enough. */
 export function useTypefaceReady(): boolean {
-  return useSyncExternalStore(subscribe, () => ready);
+  return useSyncExternalStore(ready.subscribe, ready.get);
 }

@@ -12,5 +12,5 @@ export function useSaved(): SavedQuotations {
 
 /** The saved list now, newest first; the component draws again when it changes. */
 export function useSavedState(saved: SavedQuotations): SavedState {
-  return useSyncExternalStore(saved.subscribe, saved.getSnapshot);
+  return useSyncExternalStore(saved.subscribe, saved.get);
 }

@@ -53,9 +53,9 @@ test('a save while the list is still being read waits for it, and keeps what was
   const saved = launch();
   // Made at once, before the device has answered the read.
   const done = saved.save(b);
-  expect(saved.getSnapshot()).toEqual({ list: [], ready: false });
+  expect(saved.get()).toEqual({ list: [], ready: false });
   await done;
-  expect(texts(saved.getSnapshot().list)).toEqual([b, a]);
+  expect(texts(saved.get().list)).toEqual([b, a]);
   expect(texts(await readAtLaunch())).toEqual([b, a]);
 });
 
@@ -80,7 +80,7 @@ test.each([
     await saved.save(a);
     await saved.save(b);
     // The session has what the user saved; the device still has what it had.
-    expect(texts(saved.getSnapshot().list)).toEqual([b, a]);
+    expect(texts(saved.get().list)).toEqual([b, a]);
     expect(device.values.get(key)).toBe(stored);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toMatch(/saved quotations/i);

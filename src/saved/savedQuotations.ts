@@ -4,7 +4,7 @@
 // being read waits for it, so a save never overwrites what was saved before; changes land in
 // the order they were made, so quick taps end as the last one left them.
 import { isSaved, remove, restore, save, type SavedList, type SavedQuotation } from './savedList';
-import { SnapshotStore } from '../platform/snapshotStore';
+import { createStore, type ReadableStore } from '../store';
 
 /** Where the list is kept, read and written whole. Neither ever fails. */
 export interface SavedRecord {
@@ -29,24 +29,26 @@ function sameList(a: SavedList, b: SavedList): boolean {
   );
 }
 
-export class SavedQuotations extends SnapshotStore<SavedState> {
-  private state: SavedState = { list: [], ready: false };
+export class SavedQuotations implements ReadableStore<SavedState> {
+  private readonly state = createStore<SavedState>({ list: [], ready: false });
   private changes: Promise<unknown> = Promise.resolve();
   private started = false;
 
   constructor(
     private readonly record: SavedRecord,
     private readonly now: () => number = Date.now,
-  ) {
-    super();
-  }
+  ) {}
+
+  readonly get = (): SavedState => this.state.get();
 
   /** The list is read once something shows it: after the first frame, not before it. */
-  protected override subscribed(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.inTurn(async () => {});
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    if (!this.started) {
+      this.started = true;
+      void this.inTurn(async () => {});
+    }
+    return this.state.subscribe(listener);
+  };
 
   /**
    * The heart: where the user saw `text` unsaved, saves it; where they saw it saved, removes it.
@@ -78,16 +80,12 @@ export class SavedQuotations extends SnapshotStore<SavedState> {
     return this.change((list) => ({ list: restore(list, entry), result: undefined }));
   }
 
-  protected snapshotNow(): SavedState {
-    return this.state;
-  }
-
   private change<R>(
     apply: (list: SavedList) => { readonly list: SavedList; readonly result: R },
   ): Promise<R> {
     return this.inTurn(async () => {
-      const { list, result } = apply(this.state.list);
-      if (list !== this.state.list) {
+      const { list, result } = apply(this.get().list);
+      if (list !== this.get().list) {
         this.show(list);
         await this.record.write(list);
       }
@@ -100,7 +98,8 @@ export class SavedQuotations extends SnapshotStore<SavedState> {
     this.started = true;
     const done = this.changes.then(async () => {
       const { value } = await this.record.read();
-      if (!this.state.ready || !sameList(value, this.state.list)) this.show(value);
+      const shown = this.get();
+      if (!shown.ready || !sameList(value, shown.list)) this.show(value);
       return task();
     });
     this.changes = done.catch(() => {});
@@ -108,7 +107,6 @@ export class SavedQuotations extends SnapshotStore<SavedState> {
   }
 
   private show(list: SavedList): void {
-    this.state = { list, ready: true };
-    this.publish();
+    this.state.set({ list, ready: true });
   }
 }

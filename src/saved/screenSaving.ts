@@ -20,7 +20,7 @@ export class ScreenSaving {
 
   /** The heart, as the user saw it: saves `quotation`, or removes it, with an Undo. */
   toggle(quotation: string): void {
-    const shownSaved = isSaved(this.saved.getSnapshot().list, quotation);
+    const shownSaved = isSaved(this.saved.get().list, quotation);
     void this.saved.toggle(quotation, shownSaved).then((done) => {
       if (done.saved) return this.screen.say(savedNotice);
       const { entry } = done;
@@ -29,7 +29,7 @@ export class ScreenSaving {
   }
 
   /** A double tap on the quotation saves it, and never removes it; the heart shows either way. */
-  keep(quotation: string): void {
+  save(quotation: string): void {
     this.screen.burst();
     void this.saved.save(quotation).then((added) => {
       if (added) this.screen.say(savedNotice);

@@ -34,7 +34,7 @@ async function captureAndShare(view: View): Promise<void> {
   }
 }
 
-export default function PictureShare({ request, onDone }: PictureShareProps) {
+export function PictureShare({ request, onDone }: PictureShareProps) {
   const view = useRef<View>(null);
   const started = useRef(false);
   const share = useCallback(() => {

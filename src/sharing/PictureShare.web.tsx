@@ -43,7 +43,7 @@ const canShareFile = (file: File) =>
 /** Whether the browser refused because the share did not follow a tap closely enough. */
 const needsFreshTap = (error: unknown) => error instanceof DOMException && error.name === 'NotAllowedError';
 
-export default function PictureShare({ request, onDone }: PictureShareProps) {
+export function PictureShare({ request, onDone }: PictureShareProps) {
   const started = useRef(false);
   // A long press on a touch screen ends after the picture is made, and some browsers then
   // refuse the share; a tap on the snackbar's action shares it instead.

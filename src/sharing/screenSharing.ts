@@ -6,12 +6,14 @@ import { shareQuotation } from './shareQuotation';
 import type { Notice } from '../ui/Snackbar';
 
 export interface SharingScreen {
+  /** What is on screen now: both shares take it from here. */
+  onScreen(): PictureRequest;
   /** Shows `notice` in the snackbar. */
   say(notice: Notice): void;
   /** Takes `notice` from the snackbar, if it still shows it. */
   unsay(notice: Notice): void;
   /** The picture asked for, or its end: the screen builds again. */
-  changed(): void;
+  onChange(): void;
 }
 
 export class ScreenSharing {
@@ -24,28 +26,28 @@ export class ScreenSharing {
     return this.picture;
   }
 
-  /** The quotation as text; on the web, without a share sheet, it is copied and the snackbar says so. */
-  shareText(quotation: string): void {
+  /** The quotation on screen as text; on the web, without a share sheet, it is copied and the snackbar says so. */
+  shareAsText(): void {
     // The picture's share sheet is on its way: a second sheet must not race it.
     if (this.picture) return;
-    void shareQuotation(quotation).then((outcome) => {
+    void shareQuotation(this.screen.onScreen().quotation).then((outcome) => {
       const notice = shareNotices[outcome];
       if (notice) this.screen.say(notice);
     });
   }
 
   /** What is on screen now, as a picture. */
-  sharePicture(request: PictureRequest): void {
+  sharePicture(): void {
     if (this.picture) return;
-    this.picture = request;
-    this.screen.changed();
+    this.picture = this.screen.onScreen();
+    this.screen.onChange();
     this.screen.say(preparingNotice);
   }
 
   /** The picture has been shared, or could not be. */
   readonly pictureDone = (): void => {
     this.picture = null;
-    this.screen.changed();
+    this.screen.onChange();
     this.screen.unsay(preparingNotice);
   };
 }

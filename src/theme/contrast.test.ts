@@ -1,8 +1,8 @@
 import { MD3LightTheme } from 'react-native-paper';
 
 import { parseColour, pressedStateLayerOpacity } from './colour';
-import { blend, contrastRatio, gradientAlphaAt } from './contrast';
 import { inversePrimary } from './palette';
+import { blend, contrastRatio, gradientAlphaAt } from '../../test/contrast';
 
 const white = [255, 255, 255] as const;
 const blueGrey800 = [0x37, 0x47, 0x4f] as const;

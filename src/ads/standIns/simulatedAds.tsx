@@ -7,6 +7,7 @@ import { adStats } from './adStats';
 import type { ConsentAnswer, SimulatedConsent } from './simulatedConsent';
 import { standInBanner } from './standInBanner';
 import { warnInDevelopment } from '../../platform/warnInDevelopment';
+import { createStore } from '../../store';
 import type {
   AdsClient,
   BannerAd,
@@ -28,18 +29,9 @@ type Showing =
   | { readonly kind: 'consent'; readonly choices: readonly ConsentChoice[] }
   | null;
 
-let showing: Showing = null;
-const watchers = new Set<() => void>();
-
-function setShowing(next: Showing): void {
-  showing = next;
-  watchers.forEach((watcher) => watcher());
-}
-
-function watch(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => watchers.delete(watcher);
-}
+/** What the stand-in draws over the app now: an interstitial, the consent form, or nothing. */
+const showing = createStore<Showing>(null);
+const setShowing = showing.set;
 
 function simulatedBanner(limited: () => boolean) {
   return function SimulatedBanner() {
@@ -89,7 +81,7 @@ function loadInterstitial(_unitId: string, listener: InterstitialLoadListener): 
 }
 
 function SimulatedOverlay() {
-  const current = useSyncExternalStore(watch, () => showing);
+  const current = useSyncExternalStore(showing.subscribe, showing.get);
   if (!current) return null;
   if (current.kind === 'consent') {
     return (

@@ -3,8 +3,9 @@
 // ("Do not consent" gets limited ads). The answer is kept between launches, as Google's
 // platform keeps it on the device; withdrawing it stops ads until the user answers again.
 import { warnInDevelopment } from '../../platform/warnInDevelopment';
+import type { Store } from '../../store';
 import type { Consent } from '../ads.types';
-import { createConsentStore, type WritableConsentStore } from '../consentStore';
+import { createConsentStore } from '../consentStore';
 
 export type SimulatedConsentMode = 'not-required' | 'eea' | 'unavailable';
 export type ConsentAnswer = 'consent' | 'no-consent';
@@ -52,7 +53,7 @@ export function deviceStorage(): AnswerStorage {
 }
 
 export interface SimulatedConsent {
-  readonly store: WritableConsentStore;
+  readonly store: Store<Consent>;
   readonly mode: SimulatedConsentMode;
   /** The answer kept now, if any. */
   answer(): ConsentAnswer | null;
@@ -78,7 +79,7 @@ export function createSimulatedConsent(mode: SimulatedConsentMode, storage: Answ
     formRequired: () => mode === 'eea' && storage.read() === null,
     lookUp() {
       if (mode === 'unavailable') return false;
-      if (mode === 'eea') store.set({ ...store.getSnapshot(), privacyOptionsRequired: true });
+      if (mode === 'eea') store.set({ ...store.get(), privacyOptionsRequired: true });
       return true;
     },
     choose(answer) {

@@ -129,16 +129,16 @@ describe('the simulated consent platform', () => {
     async (label, kept) => {
       const storage = deviceMemory();
       const client = launch('eea', storage);
-      expect(client.consent.getSnapshot()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+      expect(client.consent.get()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
       await user().press(screen.getByRole('button', { name: label }));
       expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
-      expect(client.consent.getSnapshot()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+      expect(client.consent.get()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
       expect(storage.read()).toBe(kept);
       screen.unmount();
 
       const next = launch('eea', storage);
       expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
-      expect(next.consent.getSnapshot().canRequestAds).toBe(true);
+      expect(next.consent.get().canRequestAds).toBe(true);
     },
   );
 
@@ -161,12 +161,12 @@ describe('the simulated consent platform', () => {
     const client = launch('eea', storage);
     act(() => client.showPrivacyOptions());
     await user().press(screen.getByRole('button', { name: 'Withdraw consent' }));
-    expect(client.consent.getSnapshot()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(client.consent.get()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
     expect(storage.read()).toBeNull();
 
     act(() => client.showPrivacyOptions());
     await user().press(screen.getByRole('button', { name: 'Consent' }));
-    expect(client.consent.getSnapshot().canRequestAds).toBe(true);
+    expect(client.consent.get().canRequestAds).toBe(true);
   });
 
   test.each<[string, ConsentAnswer | null, boolean]>([
@@ -180,7 +180,7 @@ describe('the simulated consent platform', () => {
       storage.write(kept);
       const client = launch('unavailable', storage);
       expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
-      expect(client.consent.getSnapshot()).toEqual({ canRequestAds, privacyOptionsRequired: canRequestAds });
+      expect(client.consent.get()).toEqual({ canRequestAds, privacyOptionsRequired: canRequestAds });
       act(() => client.showPrivacyOptions());
       expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not open'));
@@ -191,7 +191,7 @@ describe('the simulated consent platform', () => {
   test('where no consent is needed there is no form and ads may be requested', () => {
     const client = launch('not-required', deviceMemory());
     expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
-    expect(client.consent.getSnapshot()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    expect(client.consent.get()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
   });
 
   test.each<[string | undefined, SimulatedConsentMode]>([

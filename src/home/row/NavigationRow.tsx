@@ -1,57 +1,56 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PositionButton } from './PositionButton';
+import type { ScreenAction } from '../../browsing/shortcuts';
 import { overlayPadding } from '../../sabitler';
-import { IconButton } from '../IconButton';
-
-export interface RowActions {
-  readonly onRandom: () => void;
-  readonly onPrevious: () => void;
-  readonly onNext: () => void;
-  readonly onShare: (quotation: string) => void;
-  /** The quotation on screen, over its photograph, as a picture. */
-  readonly onSharePicture: () => void;
-}
+import { IconButton } from '../../ui/IconButton';
 
 export interface NavigationRowProps {
   readonly quoteIndex: number;
   readonly lastIndex: number;
-  readonly quotation: string;
-  readonly actions: RowActions;
+  /** What a button does; Share and its picture take the quotation on screen at the press. */
+  readonly perform: (action: ScreenAction) => void;
   /** A long press on the position opens the menu. */
   readonly onMenu: () => void;
+}
+
+/** One press handler per action, made once, so a step redraws the position and nothing else. */
+function usePresses(perform: (action: ScreenAction) => void) {
+  return useMemo(
+    () => ({
+      random: () => perform('random'),
+      share: () => perform('share'),
+      sharePicture: () => perform('share-picture'),
+      previous: () => perform('previous'),
+      next: () => perform('next'),
+    }),
+    [perform],
+  );
 }
 
 export const NavigationRow = memo(function NavigationRow({
   quoteIndex,
   lastIndex,
-  quotation,
-  actions,
+  perform,
   onMenu,
 }: NavigationRowProps) {
-  const { onShare, onSharePicture } = actions;
-  // The quotation is read at the press, so a step leaves the Share button as it is.
-  const shown = useRef(quotation);
-  useLayoutEffect(() => {
-    shown.current = quotation;
-  }, [quotation]);
-  const share = useCallback(() => onShare(shown.current), [onShare]);
+  const presses = usePresses(perform);
   const sharePicture = useMemo(
-    () => ({ name: 'sharePicture', label: 'Share as picture', run: onSharePicture }),
-    [onSharePicture],
+    () => ({ name: 'sharePicture', label: 'Share as picture', run: presses.sharePicture }),
+    [presses],
   );
   return (
     <View style={styles.span}>
       <View style={styles.edge} />
       <View style={styles.row}>
-        <IconButton icon="refresh" size={40} label="Random quotation" onPress={actions.onRandom} />
+        <IconButton icon="refresh" size={40} label="Random quotation" onPress={presses.random} />
         <IconButton
           icon="share"
           size={30}
           label="Share quotation"
-          onPress={share}
-          onLongPress={onSharePicture}
+          onPress={presses.share}
+          onLongPress={presses.sharePicture}
           hint="Long press to share it as a picture"
           action={sharePicture}
         />
@@ -59,7 +58,7 @@ export const NavigationRow = memo(function NavigationRow({
           icon="navigate-before"
           size={30}
           label="Previous quotation"
-          onPress={actions.onPrevious}
+          onPress={presses.previous}
           mirrorInRtl
         />
         <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} onLongPress={onMenu} />
@@ -67,7 +66,7 @@ export const NavigationRow = memo(function NavigationRow({
           icon="navigate-next"
           size={30}
           label="Next quotation"
-          onPress={actions.onNext}
+          onPress={presses.next}
           mirrorInRtl
         />
       </View>

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { credits, type Credit } from '../../catalogue/credits';
-import { privacyPolicyUrl } from '../../privacyPolicy';
-import { onSurface, onSurfaceVariant, primary } from '../../theme/palette';
-import { TextLink } from '../../ui/TextLink';
+import { credits, type Credit } from '../catalogue/credits';
+import { privacyPolicyUrl } from '../privacyPolicy';
+import { onSurface, onSurfaceVariant, primary } from '../theme/palette';
+import { TextLink } from '../ui/TextLink';
 
 const photographs = credits.filter((entry) => entry.file.endsWith('.jpg'));
 const typeface = credits.filter((entry) => !entry.file.endsWith('.jpg'));

@@ -3,21 +3,24 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onSurface, scrim, surface } from '../../theme/palette';
+import { onSurface, scrim, surface } from '../theme/palette';
 
 interface Props {
+  /** Its heading, and what screen readers call it. */
+  readonly title: string;
   readonly visible: boolean;
   readonly onClose: () => void;
   /** Runs once the sheet has finished closing, so what opens next is not covered by it. */
   readonly onClosed: () => void;
   readonly reducedMotion: boolean;
   readonly children?: ReactNode;
-  /** Over the sheet's foot, within it so that screen readers reach it: the menu's snackbar. */
+  /** Over the sheet's foot, within it so that screen readers reach it: a snackbar of its own. */
   readonly overlay?: ReactNode;
 }
 
-/** The app's menu: a sheet from the foot of the screen, with a Close at its end. */
-export const MenuSheet = memo(function MenuSheet({
+/** A Material bottom sheet: a modal from the foot of the screen, with a Close at its end. */
+export const BottomSheet = memo(function BottomSheet({
+  title,
   visible,
   onClose,
   onClosed,
@@ -42,10 +45,10 @@ export const MenuSheet = memo(function MenuSheet({
         <View
           style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]}
           aria-modal
-          accessibilityLabel="Menu"
+          accessibilityLabel={title}
         >
           <Text style={styles.title} accessibilityRole="header">
-            Menu
+            {title}
           </Text>
           <ScrollView style={styles.body}>{children}</ScrollView>
           <Button

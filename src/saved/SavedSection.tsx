@@ -1,25 +1,31 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSaved, useSavedState } from './SavedContext';
+import { listed, type ListedQuotation } from './savedList';
+import { removedNotice } from './savedNotices';
 import { SwipeToRemove } from './SwipeToRemove';
-import { quoteslist } from '../../catalogue/data';
-import { useSavedState } from '../../saved/SavedContext';
-import { listed, type ListedQuotation } from '../../saved/savedList';
-import type { SavedQuotations } from '../../saved/savedQuotations';
-import { pressedStateLayer } from '../../theme/colour';
-import { onSurface, onSurfaceVariant, surface } from '../../theme/palette';
-import { IconButton } from '../IconButton';
+import { quoteslist } from '../catalogue/data';
+import { pressedStateLayer } from '../theme/colour';
+import { onSurface, onSurfaceVariant, surface } from '../theme/palette';
+import { IconButton } from '../ui/IconButton';
+import type { Notice } from '../ui/Snackbar';
 
 interface Props {
-  readonly saved: SavedQuotations;
   /** Shows the quotation at `position` on the screen. */
   readonly onOpen: (position: number) => void;
-  /** Removes `text` from the saved ones (the menu offers to undo it). */
-  readonly onRemove: (text: string) => void;
+  /** Shows `notice` where the section is (a removal, with its Undo). */
+  readonly say: (notice: Notice) => void;
 }
 
 /** The menu's saved quotations, newest first: a tap shows one, its button or a swipe removes it. */
-export function SavedSection({ saved, onOpen, onRemove }: Props) {
+export function SavedSection({ onOpen, say }: Props) {
+  const saved = useSaved();
   const shown = listed(useSavedState(saved).list, quoteslist);
+  const onRemove = (text: string) => {
+    void saved.remove(text).then((entry) => {
+      if (entry) say(removedNotice(() => void saved.restore(entry)));
+    });
+  };
   return (
     <>
       <Text style={styles.title} accessibilityRole="header">

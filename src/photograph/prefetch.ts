@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { photographUri } from './photographUri';
+import { photographUri } from '../platform/photographUri';
 
 /** Fetches and decodes a photograph before it is needed, so the next step never waits for it. */
 export function prefetchPhotograph(imageNumber: number): void {

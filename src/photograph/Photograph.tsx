@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { photoTransition } from './photoTransition';
-import { photograph } from '../../catalogue/photographs';
+import { photograph } from '../catalogue/photographs';
 
 interface Props {
   readonly imageNumber: number;

@@ -1,4 +1,4 @@
-import { IconButton } from './IconButton';
+import { IconButton } from '../ui/IconButton';
 
 interface Props {
   /** Whether the quotation on screen is saved. */

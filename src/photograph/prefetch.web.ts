@@ -1,6 +1,6 @@
 // The web fetches a photograph ahead with the browser's own image loader: no image library.
-import { photographUri } from './photographUri';
 import { webPhotographSizes, webPhotographSrcSet } from '../catalogue/webPhotographs';
+import { photographUri } from '../platform/photographUri';
 
 /** Fetches and decodes a photograph before it is needed, so the next step never waits for it. */
 export function prefetchPhotograph(imageNumber: number): void {

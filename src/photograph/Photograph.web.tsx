@@ -5,8 +5,8 @@ import { memo, useState, type CSSProperties, type TransitionEvent } from 'react'
 
 import { releasePageShell } from './pageShell';
 import { crossfadeMs } from './photoTransition';
-import { webPhotographSizes, webPhotographSrcSet } from '../../catalogue/webPhotographs';
-import { photographUri } from '../../platform/photographUri';
+import { webPhotographSizes, webPhotographSrcSet } from '../catalogue/webPhotographs';
+import { photographUri } from '../platform/photographUri';
 
 interface Props {
   readonly imageNumber: number;

@@ -1,7 +1,7 @@
 import { Component, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BannerAd } from '../ads/ads.types';
+import type { BannerAd } from './ads.types';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { bottomBarHeight } from '../sabitler';
 

@@ -2,17 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AdsClient } from '../../ads/ads.types';
+import { useAds } from './AdsContext';
 
 interface Props {
-  readonly ads: AdsClient;
-  /** Opens the privacy options form (the screen first lets the menu close). */
+  /** Opens the privacy options form (the menu first lets itself close). */
   readonly onPress: () => void;
 }
 
 /** Where the law asks for it, lets the user change their consent choice; elsewhere absent. */
-export function PrivacyOptionsButton({ ads, onPress }: Props) {
-  const { privacyOptionsRequired } = useSyncExternalStore(ads.consent.subscribe, ads.consent.getSnapshot);
+export function PrivacyOptionsButton({ onPress }: Props) {
+  const { consent } = useAds();
+  const { privacyOptionsRequired } = useSyncExternalStore(consent.subscribe, consent.get);
   if (!privacyOptionsRequired) return null;
   return (
     <Button mode="outlined" style={styles.button} contentStyle={styles.content} onPress={onPress}>

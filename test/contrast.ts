@@ -1,6 +1,6 @@
 // WCAG contrast of the white quotation over the photograph under the gradient.
-import { gradientStops } from '../sabitler';
-import type { Rgb } from './colour';
+import { gradientStops } from '../src/sabitler';
+import type { Rgb } from '../src/theme/colour';
 
 function channel(value: number): number {
   const c = value / 255;

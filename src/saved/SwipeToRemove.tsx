@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
-import { error, onError } from '../../theme/palette';
+import { error, onError } from '../theme/palette';
 
 interface Props {
   readonly onRemove: () => void;

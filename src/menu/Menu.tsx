@@ -1,0 +1,78 @@
+// The app's menu, with everything beyond the row: the daily quotation (Android and iOS), the
+// privacy options where required, the saved quotations, and About. Loaded the first time it
+// opens: no first frame needs it. Each section reads its own feature's state.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { DefaultTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
+
+import { About } from './About';
+import { useAds } from '../ads/AdsContext';
+import { PrivacyOptionsButton } from '../ads/PrivacyOptionsButton';
+import { DailyRow } from '../daily/DailyRow';
+import { ReducedMotionContext } from '../platform/useReducedMotion';
+import { SavedSection } from '../saved/SavedSection';
+import { BottomSheet } from '../ui/BottomSheet';
+import { Snackbar, type Notice } from '../ui/Snackbar';
+
+export interface MenuProps {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+  /** Shows the quotation at `position` on the screen, and changes nothing else. */
+  readonly openQuotation: (position: number) => void;
+}
+
+// Paper's theme, Material 3 light, for the sheet's Paper components; its timed animations run
+// at no length where the system asks for less motion. `DefaultTheme` is Material 3 light by its
+// own file: Paper's import plugin has no file for `MD3LightTheme` and would bring all of Paper.
+const stillTheme: MD3Theme = { ...DefaultTheme, animation: { ...DefaultTheme.animation, scale: 0 } };
+
+export function Menu({ visible, onClose, openQuotation }: MenuProps) {
+  const reducedMotion = useContext(ReducedMotionContext);
+  const ads = useAds();
+  // The screen's snackbar is under the menu: what the menu does is said, and undone, here.
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // Its Undo is for while the menu is open.
+  const [openFor, setOpenFor] = useState(visible);
+  if (openFor !== visible) {
+    setOpenFor(visible);
+    if (!visible) setNotice(null);
+  }
+
+  // What is to run once the sheet has gone: a form opened over a closing sheet may not show on iOS.
+  const afterClose = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    // Opened again: whatever was to follow an earlier close is no longer wanted.
+    if (visible) afterClose.current = null;
+  }, [visible]);
+  const closed = useCallback(() => {
+    const next = afterClose.current;
+    afterClose.current = null;
+    next?.();
+  }, []);
+  const openPrivacyOptions = () => {
+    afterClose.current = () => ads.showPrivacyOptions();
+    onClose();
+  };
+  const open = (position: number) => {
+    onClose();
+    openQuotation(position);
+  };
+
+  return (
+    <ThemeProvider theme={reducedMotion ? stillTheme : DefaultTheme}>
+      <BottomSheet
+        title="Menu"
+        visible={visible}
+        onClose={onClose}
+        onClosed={closed}
+        reducedMotion={reducedMotion}
+        overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} atScreenFoot={false} />}
+      >
+        <DailyRow />
+        {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}
+        <PrivacyOptionsButton onPress={openPrivacyOptions} />
+        <SavedSection onOpen={open} say={setNotice} />
+        <About />
+      </BottomSheet>
+    </ThemeProvider>
+  );
+}
