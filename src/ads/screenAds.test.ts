@@ -66,6 +66,46 @@ describe('the consent gate', () => {
     expect(fake.calls).toEqual(['banner', 'banner load', 'interstitial load']);
   });
 
+  test('a withdrawal releases the banner and the held interstitial unshown, with a rebuild, and stops requests', () => {
+    const { ads, fake, changes } = setUp();
+    fake.banners[0]!.options.listener.onAdLoaded();
+    const held = fake.completeLoad();
+    const built = changes.count;
+    consent(fake, false);
+    expect(changes.count).toBe(built + 1);
+    expect([ads.bannerAd, ads.bannerReady, ads.interstitialAd]).toEqual([null, false, null]);
+    expect(fake.banners[0]?.disposals).toBe(1);
+    expect(held.disposals).toBe(1);
+    forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(60 * 60_000);
+    expect(held.shows).toBe(0);
+    expect(fake.calls).toEqual(['banner', 'banner load', 'interstitial load']);
+  });
+
+  test('consent given again after a withdrawal requests the banner and an interstitial again, once', () => {
+    const { fake } = setUp();
+    consent(fake, false);
+    consent(fake, true);
+    consent(fake, true);
+    fake.consent.set({ canRequestAds: true, privacyOptionsRequired: false });
+    expect(fake.calls).toEqual([
+      'banner',
+      'banner load',
+      'interstitial load',
+      'banner',
+      'banner load',
+      'interstitial load',
+    ]);
+  });
+
+  test('a load that answers after a withdrawal is released, not kept', () => {
+    const { ads, fake } = setUp();
+    consent(fake, false);
+    const late = fake.completeLoad(0);
+    expect(late.disposals).toBe(1);
+    expect(ads.interstitialAd).toBeNull();
+  });
+
   test('a withdrawal while a failed load waits for its retry cancels the retry', () => {
     const { fake } = setUp();
     fake.failLoad();
@@ -106,6 +146,19 @@ describe('the consent gate', () => {
   });
 });
 
+test('a failed first load writes one debug line and releases the banner; no other is asked for while the app stays open', () => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  const { ads, fake } = setUp();
+  const banner = fake.banners[0]!;
+  banner.options.listener.onAdFailedToLoad({ message: 'No network connection' });
+  expect(debug.mock.calls).toEqual([['Failed to load Banner AdNo network connection']]);
+  expect(banner.disposals).toBe(1);
+  forwardPresses(ads, 1, 20);
+  jest.advanceTimersByTime(60 * 60_000);
+  expect(fake.banners).toHaveLength(1);
+  expect(banner.loads).toBe(1);
+});
+
 test('a failed refresh of a banner already shown is logged, and the banner stays', () => {
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   const { ads, fake } = setUp();
@@ -128,6 +181,41 @@ describe('tear-down', () => {
     consent(fake, false);
     consent(fake, true);
     expect(fake.calls).toEqual(['banner', 'banner load', 'interstitial load']);
+  });
+
+  test('after failed loads, releases both ads, leaves no timer behind and requests nothing more', () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { ads, fake } = setUp();
+    const banner = fake.banners[0]!;
+    banner.options.listener.onAdFailedToLoad({ message: 'No fill' });
+    fake.failLoad();
+    // The failed interstitial's retry waits.
+    expect(jest.getTimerCount()).toBe(1);
+    ads.stop();
+    expect(banner.disposals).toBeGreaterThanOrEqual(1);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(60 * 60_000);
+    expect(fake.loads).toHaveLength(1);
+  });
+
+  test('with the slot emptied by a showing, releases only the banner: the shown ad is not released twice', () => {
+    const { ads, fake } = setUp();
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    ad.listener?.onAdDismissed();
+    expect(ad.disposals).toBe(1);
+    ads.stop();
+    expect(ad.disposals).toBe(1);
+    expect(fake.banners[0]?.disposals).toBe(1);
+  });
+
+  test('a load that completes after it is released at once', () => {
+    const { ads, fake } = setUp();
+    ads.stop();
+    const late = fake.completeLoad();
+    expect(late.disposals).toBe(1);
+    expect(ads.interstitialAd).toBeNull();
   });
 
   test('a second set-up (Fast Refresh, StrictMode) requests anew', () => {
@@ -183,6 +271,69 @@ describe('the interlude before the interstitial', () => {
     expect(ad.shows).toBe(0);
     expect(ad.disposals).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('showing the interstitial', () => {
+  test('a shown ad leaves the slot: the next hit before a new load shows nothing', () => {
+    const { ads, fake } = setUp();
+    const ad = fake.completeLoad();
+    const counter = forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    ad.listener?.onAdDismissed();
+    expect(ads.interstitialAd).toBeNull();
+    forwardPresses(ads, counter, 9);
+    jest.advanceTimersByTime(interludeMs);
+    expect(ad.shows).toBe(1);
+    expect(fake.loads).toHaveLength(2);
+  });
+
+  test('a failed showing is handled like a dismissal, once: released, and the next one loads', () => {
+    const { ads, fake } = setUp();
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    ad.listener?.onAdFailedToShow({ message: 'not ready' });
+    ad.listener?.onAdDismissed();
+    expect(ad.disposals).toBe(1);
+    expect(fake.loads).toHaveLength(2);
+  });
+});
+
+describe('retrying a failed interstitial load', () => {
+  /** The next load is asked for after exactly `ms`. */
+  const expectNextLoadAfter = (fake: FakeAds, ms: number) => {
+    const before = fake.loads.length;
+    jest.advanceTimersByTime(ms - 1);
+    expect(fake.loads).toHaveLength(before);
+    jest.advanceTimersByTime(1);
+    expect(fake.loads).toHaveLength(before + 1);
+  };
+
+  test('waits 5 s, doubling with each failure up to 5 minutes, and starts again from 5 s after a load', () => {
+    const { ads, fake } = setUp();
+    for (const delay of [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000]) {
+      fake.failLoad();
+      expectNextLoadAfter(fake, delay);
+    }
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    ad.listener?.onAdDismissed();
+    fake.failLoad();
+    expectNextLoadAfter(fake, 5_000);
+  });
+
+  test('ten minutes without a network make at most eight requests', () => {
+    const { fake } = setUp();
+    let answered = 0;
+    for (let second = 0; second < 10 * 60; second += 1) {
+      // Each request fails at once, as the SDK's do offline.
+      while (answered < fake.loads.length) fake.failLoad(answered++);
+      jest.advanceTimersByTime(1_000);
+    }
+    expect(fake.loads.length).toBeGreaterThan(1);
+    expect(fake.loads.length).toBeLessThanOrEqual(8);
   });
 });
 

@@ -179,21 +179,6 @@ describe('the banner', () => {
     expect(banner.mounts).toBe(1);
   });
 
-  test('a failed load writes one debug line, releases the banner and asks for no other while the app stays open', async () => {
-    jest.useFakeTimers();
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const { ads } = await renderHome();
-    const banner = ads.banners[0]!;
-    act(() => banner.options.listener.onAdFailedToLoad({ message: 'No network connection' }));
-    expect(debug.mock.calls).toEqual([['Failed to load Banner AdNo network connection']]);
-    expect(banner.disposals).toBe(1);
-    fireEvent.press(button('Next quotation'));
-    act(() => jest.advanceTimersByTime(60 * 60_000));
-    expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
-    expect(ads.banners).toHaveLength(1);
-    expect(banner.loads).toBe(1);
-  });
-
   test('after a failed load, the next return to the foreground brings a new banner', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     const app = scriptAppState();
@@ -223,28 +208,6 @@ describe('the banner', () => {
     expect(position()).toHaveTextContent('61 / 119');
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('The banner could not be shown'));
-  });
-
-  test('tear-down releases the banner', async () => {
-    const { ads, unmount } = await renderHome();
-    unmount();
-    expect(ads.banners[0]?.disposals).toBe(1);
-  });
-
-  test('tear-down after failed loads releases both ads and leaves no timer behind', async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const { ads, unmount } = await renderHome();
-    const banner = ads.banners[0]!;
-    act(() => banner.options.listener.onAdFailedToLoad({ message: 'No fill' }));
-    const before = jest.getTimerCount();
-    ads.failLoad();
-    // The retry of the failed load waits.
-    expect(jest.getTimerCount()).toBe(before + 1);
-    expect(() => unmount()).not.toThrow();
-    expect(banner.disposals).toBeGreaterThanOrEqual(1);
-    expect(timersLeftAfterTearDown()).toBe(0);
-    expect(ads.loads).toHaveLength(1);
   });
 });
 
@@ -298,32 +261,7 @@ describe('the interstitial', () => {
     expect(position()).toHaveTextContent('69 / 119');
   });
 
-  test('a shown ad leaves the slot: the next hit before a new load shows nothing', async () => {
-    const { ads } = await renderHome();
-    const ad = ads.completeLoad();
-    press('Next quotation', 9);
-    afterInterlude();
-    act(() => ad.listener?.onAdDismissed());
-    press('Next quotation', 9);
-    afterInterlude();
-    expect(ad.shows).toBe(1);
-    expect(ads.loads).toHaveLength(2);
-  });
-
-  test('a failed showing is handled like a dismissal, once', async () => {
-    const { ads } = await renderHome();
-    const ad = ads.completeLoad();
-    press('Next quotation', 9);
-    afterInterlude();
-    act(() => {
-      ad.listener?.onAdFailedToShow({ message: 'not ready' });
-      ad.listener?.onAdDismissed();
-    });
-    expect(ad.disposals).toBe(1);
-    expect(ads.loads).toHaveLength(2);
-  });
-
-  test('tear-down releases a held ad and the banner, and leaves no timer', async () => {
+  test('tear-down stops the ads: the held ad and the banner are released, and no timer is left', async () => {
     jest.useFakeTimers();
     const { ads, unmount } = await renderHome();
     const ad = ads.completeLoad();
@@ -332,99 +270,7 @@ describe('the interstitial', () => {
     expect(ads.banners[0]?.disposals).toBe(1);
     expect(timersLeftAfterTearDown()).toBe(0);
   });
-
-  test('tear-down with an empty slot releases only the banner: a shown ad is not released twice', async () => {
-    const { ads, unmount } = await renderHome();
-    const ad = ads.completeLoad();
-    press('Next quotation', 9);
-    afterInterlude();
-    act(() => ad.listener?.onAdDismissed());
-    expect(ad.disposals).toBe(1);
-    unmount();
-    expect(ad.disposals).toBe(1);
-    expect(ads.banners[0]?.disposals).toBe(1);
-  });
-
-  test('tear-down with the ad on screen releases it', async () => {
-    const { ads, unmount } = await renderHome();
-    const ad = ads.completeLoad();
-    press('Next quotation', 9);
-    afterInterlude();
-    unmount();
-    expect(ad.disposals).toBe(1);
-  });
-
-  test('tear-down during the cover shows nothing and leaves no timer', async () => {
-    const { ads, unmount } = await renderHome();
-    const ad = ads.completeLoad();
-    press('Next quotation', 9);
-    unmount();
-    expect(timersLeftAfterTearDown()).toBe(0);
-    expect(ad.shows).toBe(0);
-    expect(ad.disposals).toBe(1);
-  });
-
-  test('a load that completes after tear-down is released at once', async () => {
-    const { ads, unmount } = await renderHome();
-    unmount();
-    const late = ads.completeLoad();
-    expect(late.disposals).toBe(1);
-  });
 });
-
-describe('retrying a failed interstitial load', () => {
-  test('waits 5 s, doubling with each failure up to 5 minutes, and resets after a load', async () => {
-    jest.useFakeTimers();
-    const ads = createFakeAds();
-    await renderHome(ads);
-    const expectNextLoadAfter = (ms: number) => {
-      const before = ads.loads.length;
-      act(() => jest.advanceTimersByTime(ms - 1));
-      expect(ads.loads).toHaveLength(before);
-      act(() => jest.advanceTimersByTime(1));
-      expect(ads.loads).toHaveLength(before + 1);
-    };
-
-    for (const delay of [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000]) {
-      ads.failLoad();
-      expectNextLoadAfter(delay);
-    }
-
-    const ad = ads.completeLoad();
-    press9Next();
-    afterInterlude();
-    act(() => ad.listener?.onAdDismissed());
-    ads.failLoad();
-    expectNextLoadAfter(5_000);
-  });
-
-  test('ten minutes without a network make at most eight interstitial requests', async () => {
-    jest.useFakeTimers();
-    const { ads } = await renderHome();
-    let answered = 0;
-    for (let second = 0; second < 10 * 60; second += 1) {
-      // Each request fails at once, as the SDK's do offline.
-      while (answered < ads.loads.length) ads.failLoad(answered++);
-      act(() => jest.advanceTimersByTime(1_000));
-    }
-    expect(ads.loads.length).toBeGreaterThan(1);
-    expect(ads.loads.length).toBeLessThanOrEqual(8);
-  });
-
-  test('nothing is requested after tear-down', async () => {
-    jest.useFakeTimers();
-    const ads = createFakeAds();
-    const { unmount } = await renderHome(ads);
-    ads.failLoad();
-    unmount();
-    act(() => jest.advanceTimersByTime(60 * 60_000));
-    expect(ads.loads).toHaveLength(1);
-  });
-});
-
-function press9Next(): void {
-  for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
-}
 
 describe('swipes', () => {
   const { fireGestureHandler, getByGestureTestId } = require('react-native-gesture-handler/jest-utils');
@@ -514,13 +360,6 @@ describe('consent', () => {
     expect(ads.calls).toEqual([]);
   });
 
-  test('once ads may be requested, the banner and the first interstitial are requested, once', async () => {
-    const { ads } = await renderHome(createFakeAds({ canRequestAds: false }));
-    consentNow(ads, true);
-    act(() => ads.consent.set({ canRequestAds: true, privacyOptionsRequired: false }));
-    expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
-  });
-
   test('while ads may not be requested nothing is, and browsing goes on', async () => {
     jest.useFakeTimers();
     const { ads } = await renderHome(createFakeAds({ canRequestAds: false }));
@@ -530,48 +369,13 @@ describe('consent', () => {
     expect(ads.calls).toEqual([]);
   });
 
-  test('a withdrawal takes the banner away, drops the held interstitial unshown and stops requests', async () => {
-    jest.useFakeTimers();
+  // What a withdrawal releases and stops is tabled in screenAds.test.ts; here, what the bar shows.
+  test('a withdrawal takes the banner off the screen', async () => {
     const { ads } = await renderHome();
     act(() => ads.banners[0]!.options.listener.onAdLoaded());
-    const held = ads.completeLoad();
     expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
-
     consentNow(ads, false);
     expect(screen.queryByText('Banner advertisement')).not.toBeOnTheScreen();
-    expect(ads.banners[0]?.disposals).toBe(1);
-    expect(held.disposals).toBe(1);
-    for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
-    act(() => jest.advanceTimersByTime(60 * 60_000));
-    expect(held.shows).toBe(0);
-    expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);
-  });
-
-  test('consent given again after a withdrawal requests the banner and an interstitial again, once', async () => {
-    const { ads } = await renderHome();
-    consentNow(ads, false);
-    consentNow(ads, true);
-    consentNow(ads, true);
-    act(() => ads.consent.set({ canRequestAds: true, privacyOptionsRequired: false }));
-    expect(ads.calls).toEqual([
-      'banner',
-      'banner load',
-      'interstitial load',
-      'banner',
-      'banner load',
-      'interstitial load',
-    ]);
-    act(() => ads.banners[1]!.options.listener.onAdLoaded());
-    expect(screen.getByText('Banner advertisement')).toBeOnTheScreen();
-  });
-
-  test('a load that answers after a withdrawal is released, not kept', async () => {
-    const { ads } = await renderHome();
-    consentNow(ads, false);
-    const late = ads.completeLoad(0);
-    expect(late.disposals).toBe(1);
-    for (let i = 0; i < 9; i += 1) fireEvent.press(button('Next quotation'));
-    expect(late.shows).toBe(0);
   });
 
   test.each([
