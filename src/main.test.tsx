@@ -6,14 +6,16 @@ jest.mock('./ads/ads', () => ({ ads: require('../test/fakeAds').createFakeAds().
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('the root', () => {
-  test('installs one screen, AnaSayfa, under navigatorKey, and shows it', async () => {
+  test('shows its one screen, AnaSayfa, under navigatorKey, which a second build keeps', async () => {
     const { Root } = require('./main') as typeof import('./main');
     const { navigatorKey } = require('./sabitler') as typeof import('./sabitler');
-    render(<Root ads={createFakeAds().client} />);
+    const ads = createFakeAds().client;
+    const view = render(<Root ads={ads} />);
     expect(await screen.findByRole('button', { name: 'Next quotation' })).toBeOnTheScreen();
-    expect(navigatorKey.isReady()).toBe(true);
-    expect(navigatorKey.getRootState()?.routeNames).toEqual(['AnaSayfa']);
-    expect(navigatorKey.getCurrentRoute()?.name).toBe('AnaSayfa');
+    const root = navigatorKey.current;
+    expect(root).not.toBeNull();
+    view.rerender(<Root ads={ads} />);
+    expect(navigatorKey.current).toBe(root);
   });
 });
 

@@ -1,9 +1,8 @@
 // The app's entry: start-up in order, then the root with its one screen.
-import { BaseNavigationContainer } from '@react-navigation/core';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
@@ -12,11 +11,8 @@ import { AdsContext } from './ads/AdsContext';
 import { dailyNotifications } from './daily/dailyNotifications';
 import { AnaSayfa } from './home/AnaSayfa';
 import { startTypeface, whenTypefaceReady } from './platform/useTypeface';
-import { navigatorKey, type RootStackParamList } from './sabitler';
-import { createScreenNavigator } from './ScreenNavigator';
+import { navigatorKey } from './sabitler';
 import { releaseKeptCard } from './sharing/keptCard';
-
-const Stack = createScreenNavigator<RootStackParamList>();
 
 /**
  * Insets known before the first frame (from the native side, or none on the web), so the
@@ -30,7 +26,10 @@ function initialMetrics(): Metrics {
 
 const startMetrics = initialMetrics();
 
-/** The application root: the navigator and its one screen, with the ads client. */
+/**
+ * The application root: its one screen, with the ads client. A navigator would give one screen
+ * nothing (no links to map, no history, no title), so the screen is drawn directly.
+ */
 export function Root({ ads: client }: { ads: AdsClient }) {
   // The screen renders at once, behind the splash, while the typeface loads; the splash
   // lifts (and on the web the quotation appears) once it is ready, or after a few seconds
@@ -42,18 +41,16 @@ export function Root({ ads: client }: { ads: AdsClient }) {
       {/* No Paper provider: the pieces drawn with Paper load after the first frame and bring
           their theme with them (home/lazyPieces.tsx); the app uses none of Paper's portals. */}
       <AdsContext.Provider value={client}>
-        {/* The base container: with one screen and no links, there is no URL to keep, no title
-            to set and nothing for the back button to go back to. */}
-        <BaseNavigationContainer ref={navigatorKey}>
-          <Stack.Navigator>
-            <Stack.Screen name="AnaSayfa" component={AnaSayfa} />
-          </Stack.Navigator>
-        </BaseNavigationContainer>
+        <View ref={navigatorKey} style={styles.root}>
+          <AnaSayfa />
+        </View>
         <client.Overlay />
       </AdsContext.Provider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
   return <Root ads={ads} />;

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef } from '@react-navigation/core';
+import { createRef } from 'react';
+import type { View } from 'react-native';
 
-export type RootStackParamList = {
-  AnaSayfa: undefined;
-};
-
-/** The root navigator's key: created once, for the life of the app. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+/**
+ * The root's key: a ref to the view the app's one screen is drawn in, created once, for the life
+ * of the app, and used by the root alone.
+ */
+export const navigatorKey = createRef<View>();
 
 /** Material blue-grey 800, as 0xAARRGGBB: the page and the base of the gradient. */
 export const backgroundColor = 0xff37474f;
