@@ -21,6 +21,7 @@ const pureCode = [
   'src/ads/screenAds.ts',
   'src/daily/dailyQuotation.ts',
   'src/daily/dailyPlan.ts',
+  'src/daily/dayQuotation.ts',
   'src/saved/savedList.ts',
   'src/daily/dailySetting.ts',
   'src/daily/zonedTime.ts',

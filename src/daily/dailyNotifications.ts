@@ -22,9 +22,10 @@ import {
 import { AppState, Linking, Platform } from 'react-native';
 
 import { choiceHeld, dailyData, ownDeliveries, plan, type Scheduled } from './dailyPlan';
-import { dailyOrder, type ClockTime } from './dailyQuotation';
+import type { ClockTime } from './dailyQuotation';
 import type { Blocked, DailyService } from './dailyService';
 import { dailyChoiceRecord, type DailyChoice } from './dailySetting';
+import { dayOrder } from './dayQuotation';
 import { deviceZone } from './deviceZone';
 import { quoteslist } from '../catalogue/data';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
@@ -82,7 +83,6 @@ function positionOf(response: NotificationResponse | null): number | null {
 
 /** The daily quotation for one run of the app; a test makes a second one for a restart. */
 export function createDailyNotifications(): DailyService {
-  const order = dailyOrder(quoteslist.length);
   const record = storedRecord(dailyChoiceRecord);
 
   /** One change at a time: each reads the choice and what the system holds, then changes it. */
@@ -109,7 +109,7 @@ export function createDailyNotifications(): DailyService {
   /** Makes the system's list the plan for `time`; a request it refuses leaves the rest planned. */
   const apply = async (time: ClockTime, resend = false): Promise<void> => {
     await ensureChannel();
-    const next = plan(await listed(), Date.now(), deviceZone(), time, order, { resend });
+    const next = plan(await listed(), Date.now(), deviceZone(), time, dayOrder, { resend });
     await cancelAll(next.cancel);
     let refused = 0;
     let reason: unknown;

@@ -1,8 +1,9 @@
 // What the phone should hold: the next deliveries of the daily quotation, worked out from the
 // user's choice, what the system lists now and the device's zone now. The list is only the
 // plan; whether the daily quotation is on is the stored choice (dailySetting.ts).
-import { formatTime, parseTime, quotationOfDay, type ClockTime } from './dailyQuotation';
+import { formatTime, parseTime, type ClockTime } from './dailyQuotation';
 import type { DailyChoice } from './dailySetting';
+import { quotationOfDate } from './dayQuotation';
 import { dateOfDay, dayAt, instantAt } from './zonedTime';
 
 /** Deliveries planned ahead: well under the 64 pending notifications iOS keeps for an app. */
@@ -44,7 +45,7 @@ export function deliveryOn(
     id: `${dailyKind}-${day}`,
     day,
     at: instantAt(dateOfDay(day), time, zone),
-    position: quotationOfDay(day, order),
+    position: quotationOfDate(day, order).quoteIndex,
   };
 }
 
