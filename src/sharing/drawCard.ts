@@ -3,7 +3,8 @@
 // "Ic", "-Marovek " on the right and the app's name at the foot.
 import { textShadow } from '../quote/quoteLook';
 import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '../sabitler';
-import { appName, breakMark, card, justifiedGap, quotationRoom, wrapLines } from './cardLayout';
+import { appName, card, quotationRoom } from './cardLayout';
+import { breakMark, justifiedGap, wrapLines } from '../quote/lineBreaks';
 import { cssColour } from '../theme/colour';
 import { cardFootColour, onPhotograph } from '../theme/palette';
 

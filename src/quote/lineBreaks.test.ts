@@ -1,4 +1,4 @@
-import { breakMark as b, justifiedGap, wrapLines } from './cardLayout';
+import { breakMark as b, justifiedGap, wrapLines } from './lineBreaks';
 
 // One unit a character, so the lines read as they are measured.
 const measure = (text: string) => text.length;
