@@ -279,6 +279,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // The app's own links (src/links/quotationLink.ts): the widget opens the app with one.
+  scheme: 'marovek',
   backgroundColor: '#37474F',
   ios: { supportsTablet: true, bundleIdentifier: 'com.marovek.quotes' },
   android: {

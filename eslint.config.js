@@ -27,6 +27,8 @@ const pureCode = [
   'src/daily/zonedTime.ts',
   'src/storage/recordKind.ts',
   'src/store.ts',
+  'src/quote/lineBreaks.ts',
+  'src/links/quotationLink.ts',
 ];
 const uiPatterns = [
   {

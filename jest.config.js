@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/src/daily/**/*.test.ts?(x)',
         '<rootDir>/src/storage/**/*.test.ts',
         '<rootDir>/src/sharing/PictureShare.test.tsx',
+        '<rootDir>/src/links/**/*.test.ts?(x)',
       ],
     },
   ],

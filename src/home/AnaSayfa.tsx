@@ -35,6 +35,7 @@ import {
 import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useDaily } from '../daily/DailyContext';
+import { useQuotationLinks } from '../links/useQuotationLinks';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionNotice } from '../offline/newVersionNotice';
 import { onAppForeground } from '../platform/appForeground';
@@ -231,7 +232,7 @@ export function AnaSayfa() {
     return () => state.stop();
   }, [state]);
   const daily = useDaily();
-  useEffect(() => daily.onOpened(state.openQuotation), [daily, state]);
+  useQuotationLinks(state.openQuotation);
   useEffect(() => onNewVersion((reload) => state.say(newVersionNotice(reload))), [state]);
   const reducedMotion = useReducedMotion();
   useKeyboardShortcuts(state.perform);
