@@ -29,6 +29,9 @@ const pureCode = [
   'src/store.ts',
   'src/quote/lineBreaks.ts',
   'src/links/quotationLink.ts',
+  'src/widget/fitQuotation.ts',
+  'src/widget/widgetLook.ts',
+  'src/widget/faceMetrics.ts',
 ];
 const uiPatterns = [
   {

@@ -16,7 +16,13 @@ module.exports = {
   // A cold transform cache on CI makes the first render of a suite slow.
   testTimeout: 20_000,
   projects: [
-    { ...shared, displayName: 'ios', preset: 'jest-expo' },
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      // The widget is Android's: its library answers with a stand-in anywhere else.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/src/widget/'],
+    },
     // Where the platforms' native sides differ, the same tests run again as Android, with
     // Android's own files (`*.android.js`) and Platform.OS.
     {
@@ -28,6 +34,7 @@ module.exports = {
         '<rootDir>/src/storage/**/*.test.ts',
         '<rootDir>/src/sharing/PictureShare.test.tsx',
         '<rootDir>/src/links/**/*.test.ts?(x)',
+        '<rootDir>/src/widget/**/*.test.ts?(x)',
       ],
     },
   ],

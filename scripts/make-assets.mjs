@@ -11,9 +11,9 @@
 // Lora cut down to the characters the app draws in it and renamed "Ic" (scripts/subset-font.py):
 // a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once.
 // Its opening quotation mark is the app's mark, drawn into every icon and the splash image
-// (scripts/app-images.mjs). public/privacy.html is made from docs/privacy-policy.md
-// (scripts/privacy-page.mjs), and public/photographs/ holds the web's AVIF versions of the
-// photographs (scripts/web-photographs.mjs).
+// (scripts/app-images.mjs); its widths are written for the widget (scripts/face-metrics.mjs).
+// public/privacy.html is made from docs/privacy-policy.md (scripts/privacy-page.mjs), and
+// public/photographs/ holds the web's AVIF versions of the photographs (scripts/web-photographs.mjs).
 import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -23,6 +23,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { makeAppImages } from './app-images.mjs';
+import { writeFaceMetrics } from './face-metrics.mjs';
 import { writePrivacyPage } from './privacy-page.mjs';
 import { writeWebPhotographs } from './web-photographs.mjs';
 
@@ -119,6 +120,9 @@ function writeIconPaths() {
 }
 
 await makeAppImages(await makeTypeface());
+// The widget fits its quotation by the face's own widths.
+await writeFaceMetrics();
+console.log('src/widget/faceMetrics.ts');
 writeIconPaths();
 console.log(await writePrivacyPage());
 if (source) {

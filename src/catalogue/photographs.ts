@@ -15,6 +15,9 @@ const photographs: readonly [PhotographSource, ...PhotographSource[]] = [
   require('../../assets/images/s8.jpg'),
 ];
 
+/** Each photograph's size in pixels (scripts/make-assets.mjs cuts them all to it). */
+export const photographPixels = { width: 1080, height: 2340 } as const;
+
 /** How many photographs there are; `imageNumber` runs from 1 to this. */
 export const photographCount = photographs.length;
 
