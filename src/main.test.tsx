@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { createFakeAds } from '../test/fakeAds';
 
@@ -20,7 +21,7 @@ describe('the root', () => {
 });
 
 describe('main', () => {
-  test('starts the ads SDK without waiting, then registers the root', () => {
+  test('registers the root and starts nothing else; the first mount starts the ads SDK without waiting', async () => {
     const { main } = require('./main') as typeof import('./main');
     const { ads } = require('./ads/ads') as typeof import('./ads/ads');
     const initialize = ads.initialize as jest.Mock;
@@ -28,10 +29,12 @@ describe('main', () => {
     initialize.mockReturnValue(new Promise(() => {}));
     const { registerRootComponent } = require('expo') as { registerRootComponent: jest.Mock };
     main();
-    expect(initialize).toHaveBeenCalledTimes(1);
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
-    expect(initialize.mock.invocationCallOrder[0]).toBeLessThan(
-      registerRootComponent.mock.invocationCallOrder[0]!,
-    );
+    // A widget's task runs this same entry with no screen: nothing starts until one mounts.
+    expect(initialize).not.toHaveBeenCalled();
+    const App = registerRootComponent.mock.calls[0]![0] as ComponentType;
+    render(<App />);
+    expect(await screen.findByRole('button', { name: 'Next quotation' })).toBeOnTheScreen();
+    expect(initialize).toHaveBeenCalledTimes(1);
   });
 });

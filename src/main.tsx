@@ -8,11 +8,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { ads } from './ads/ads';
 import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
-import { dailyNotifications } from './daily/dailyNotifications';
 import { AnaSayfa } from './home/AnaSayfa';
-import { startTypeface, whenTypefaceReady } from './platform/useTypeface';
+import { whenTypefaceReady } from './platform/useTypeface';
 import { navigatorKey } from './sabitler';
-import { releaseKeptCard } from './sharing/keptCard';
+import { startApp } from './startUp';
+import { registerWidget } from './widget/registerWidget';
 
 /**
  * Insets known before the first frame (from the native side, or none on the web), so the
@@ -53,18 +53,15 @@ export function Root({ ads: client }: { ads: AdsClient }) {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
+  // The start-up runs with the first screen, never for a widget's task (src/startUp.ts).
+  useEffect(startApp, []);
   return <Root ads={ads} />;
 }
 
 export function main(): void {
+  // Android: a widget's event may be why the JavaScript started, so its task comes first.
+  registerWidget();
   // registerRootComponent below binds the app to the platform; nothing else may wait on the splash.
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  startTypeface();
-  // Fire and forget: the screen never waits for the ads SDK.
-  ads.initialize();
-  // Keeps a month of daily quotations planned, if the user turned them on.
-  dailyNotifications.keepPlanned();
-  // Android: deletes the picture the last share left for the app it went to.
-  releaseKeptCard().catch(() => {});
   registerRootComponent(App);
 }
