@@ -7,6 +7,7 @@ import {
   withEntitlementsPlist,
   withInfoPlist,
 } from 'expo/config-plugins';
+import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 export type Platform = 'android' | 'ios';
 
@@ -327,6 +328,30 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         // Google's measurement waits for the SDK's start, which waits for the consent step.
         delayAppMeasurementInit: true,
       },
+    ],
+    // Android's home-screen widget (src/widget/, docs/widget.md): its receiver, provider XML,
+    // picker preview, and the "Ic" face copied into the app's assets for its text.
+    [
+      'react-native-android-widget',
+      {
+        fonts: ['./fonts/Ic.ttf'],
+        widgets: [
+          {
+            name: 'QuotationOfTheDay',
+            label: 'Marovek: quotation of the day',
+            description: 'The day’s quotation over its photograph. Tap to open it in the app.',
+            // Two cells by one at the least (70 × cells − 30); placed at four by two.
+            minWidth: '110dp',
+            minHeight: '40dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/widget-preview.png',
+            // Hourly: within an hour of midnight at worst (docs/widget.md).
+            updatePeriodMillis: 60 * 60 * 1000,
+          },
+        ],
+      } satisfies WithAndroidWidgetsParams,
     ],
     // Apple's tracking prompt, asked once the consent step has settled (src/ads/trackingPrompt.ts).
     ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],

@@ -95,7 +95,7 @@ module.exports = defineConfig([
     ...testingLibrary.configs['flat/react'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**', 'scripts/**/*.jest.tsx'],
     languageOptions: { globals: { ...require('globals').jest } },
     // Tests load modules after their mocks are in place.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
