@@ -1,7 +1,7 @@
 // The app's entry: start-up in order, then the root with its one screen.
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -53,8 +53,9 @@ export function Root({ ads: client }: { ads: AdsClient }) {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
-  // The start-up runs with the first screen, never for a widget's task (src/startUp.ts).
-  useEffect(startApp, []);
+  // The start-up runs with the first screen, never for a widget's task (src/startUp.ts); before
+  // that screen is painted, so its typeface is on its way as early as it was from main.
+  useLayoutEffect(startApp, []);
   return <Root ads={ads} />;
 }
 

@@ -34,7 +34,6 @@ import {
 } from '../browsing/browsing';
 import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
-import { useDaily } from '../daily/DailyContext';
 import { useQuotationLinks } from '../links/useQuotationLinks';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionNotice } from '../offline/newVersionNotice';
@@ -231,7 +230,6 @@ export function AnaSayfa() {
     state.start();
     return () => state.stop();
   }, [state]);
-  const daily = useDaily();
   useQuotationLinks(state.openQuotation);
   useEffect(() => onNewVersion((reload) => state.say(newVersionNotice(reload))), [state]);
   const reducedMotion = useReducedMotion();
