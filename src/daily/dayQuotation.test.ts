@@ -2,7 +2,7 @@
 // in any zone, across both changes of the clocks and a change of zone, they agree, and both
 // follow the date the phone's clock shows.
 import { plan } from './dailyPlan';
-import { dayOrder, quotationAt, quotationOfDate } from './dayQuotation';
+import { dayOrder, dayQuotationAt, quotationOfDate } from './dayQuotation';
 import { dayNumber } from './zonedTime';
 import { instantIn, wallIn } from '../../test/zoneClock';
 import { photographCount } from '../catalogue/photographs';
@@ -36,7 +36,7 @@ describe('the widget shows the quotation the notification brings that day', () =
     ['Kiritimati, fourteen hours ahead of UTC', 'Pacific/Kiritimati', Date.parse('2026-12-31T10:30:00Z')],
   ])('%s', (_when, zone, instant) => {
     const shown = wallIn(zone, instant);
-    const widget = quotationAt(instant, zone);
+    const widget = dayQuotationAt(instant, zone);
     expect(widget.day).toBe(dayNumber(shown));
     expect(notificationOn(instant, zone)).toBe(widget.quoteIndex);
   });
@@ -44,8 +44,8 @@ describe('the widget shows the quotation the notification brings that day', () =
   test('a change of zone: the widget moves to the date where the phone is now, with that notification', () => {
     // 23:30 on 10 June in Berlin is 06:30 on 11 June in Tokyo: a phone that lands there moves on a day.
     const instant = instantIn('Europe/Berlin', 2026, 6, 10, 23, 30);
-    const inBerlin = quotationAt(instant, 'Europe/Berlin');
-    const inTokyo = quotationAt(instant, 'Asia/Tokyo');
+    const inBerlin = dayQuotationAt(instant, 'Europe/Berlin');
+    const inTokyo = dayQuotationAt(instant, 'Asia/Tokyo');
     expect(inTokyo.day).toBe(inBerlin.day + 1);
     expect(inTokyo.quoteIndex).not.toBe(inBerlin.quoteIndex);
     expect(notificationOn(instant, 'Asia/Tokyo')).toBe(inTokyo.quoteIndex);
@@ -56,11 +56,11 @@ describe('the widget shows the quotation the notification brings that day', () =
 test('the date changes at local midnight, not 24 hours after the last change', () => {
   // The 23-hour day in Berlin: 23 hours after its midnight is already the next date.
   const start = instantIn('Europe/Berlin', 2026, 3, 29, 0, 0);
-  expect(quotationAt(start + 22 * hourMs + 59 * 60_000, 'Europe/Berlin').day).toBe(
-    quotationAt(start, 'Europe/Berlin').day,
+  expect(dayQuotationAt(start + 22 * hourMs + 59 * 60_000, 'Europe/Berlin').day).toBe(
+    dayQuotationAt(start, 'Europe/Berlin').day,
   );
-  expect(quotationAt(start + 23 * hourMs, 'Europe/Berlin').day).toBe(
-    quotationAt(start, 'Europe/Berlin').day + 1,
+  expect(dayQuotationAt(start + 23 * hourMs, 'Europe/Berlin').day).toBe(
+    dayQuotationAt(start, 'Europe/Berlin').day + 1,
   );
 });
 

@@ -25,6 +25,6 @@ export function quotationOfDate(day: number, order: readonly number[] = dayOrder
 }
 
 /** The quotation of the date a clock in `zone` shows at `instant`: the device's today. */
-export function quotationAt(instant: number, zone: string | undefined): DayQuotation {
+export function dayQuotationAt(instant: number, zone: string | undefined): DayQuotation {
   return quotationOfDate(dayAt(instant, zone));
 }

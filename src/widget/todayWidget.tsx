@@ -1,9 +1,9 @@
 import type { Box } from './fitQuotation';
 import { QuotationWidget } from './QuotationWidget';
-import { quotationAt } from '../daily/dayQuotation';
+import { dayQuotationAt } from '../daily/dayQuotation';
 import { deviceZone } from '../daily/deviceZone';
 
 /** The widget for today where the phone is now, at `size`: the day's quotation and photograph. */
 export function todayWidget(size: Box) {
-  return <QuotationWidget today={quotationAt(Date.now(), deviceZone())} size={size} />;
+  return <QuotationWidget today={dayQuotationAt(Date.now(), deviceZone())} size={size} />;
 }

@@ -7,7 +7,7 @@ import { androidWidgetNative, type DrawnNode, type PlacedWidget } from '../../te
 import { localizationNative } from '../../test/localizationNative';
 import { instantIn } from '../../test/zoneClock';
 import { quoteslist } from '../catalogue/data';
-import { dayOrder, quotationAt } from '../daily/dayQuotation';
+import { dayOrder, dayQuotationAt } from '../daily/dayQuotation';
 import { dateOfDay } from '../daily/zonedTime';
 import { readLink } from '../links/quotationLink';
 import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '../sabitler';
@@ -33,7 +33,7 @@ const quotationNode = (widget: PlacedWidget) => nodes(widget.drawn, 'TextWidget'
 
 /** Noon, where the phone is, on the next date whose quotation is `quotation`. */
 function dayOf(quotation: string): number {
-  const today = quotationAt(Date.now(), device.timeZone).day;
+  const today = dayQuotationAt(Date.now(), device.timeZone).day;
   const offset = (dayOrder.indexOf(quoteslist.indexOf(quotation)) - today) % dayOrder.length;
   const { year, month, day } = dateOfDay(today + ((offset + dayOrder.length) % dayOrder.length));
   return instantIn(device.timeZone, year, month, day, 12);
@@ -50,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('placed', () => {
   test('it shows today’s quotation in white "Ic" over today’s photograph, with "-Marovek " on the right', async () => {
-    const today = quotationAt(Date.now(), device.timeZone);
+    const today = dayQuotationAt(Date.now(), device.timeZone);
     const widget = await widgets.place({ width: 276, height: 130 });
     expect(texts(widget)).toEqual([quoteslist[today.quoteIndex], attribution]);
     const [quotation, byline] = nodes(widget.drawn, 'TextWidget').map(({ props }) => props);
@@ -61,7 +61,7 @@ describe('placed', () => {
   });
 
   test('TalkBack reads the quotation and the attribution', async () => {
-    const today = quotationAt(Date.now(), device.timeZone);
+    const today = dayQuotationAt(Date.now(), device.timeZone);
     const widget = await widgets.place({ width: 110, height: 40 });
     expect(widget.drawn?.props.accessibilityLabel).toBe(`${quoteslist[today.quoteIndex]} ${attribution}`);
   });
@@ -71,7 +71,7 @@ describe('placed', () => {
     const link = await widgets.tap(widget);
     expect(readLink(link ?? '')).toEqual({
       kind: 'quotation',
-      quoteIndex: quotationAt(Date.now(), device.timeZone).quoteIndex,
+      quoteIndex: dayQuotationAt(Date.now(), device.timeZone).quoteIndex,
     });
     // The link is opened by the phone; the app's JavaScript is not started for the tap itself.
     expect(widgets.tasks()).toBe(1);
@@ -148,7 +148,7 @@ describe('each event', () => {
     const widget = await widgets.place({ width: 276, height: 130 });
     jest.setSystemTime(june10(23, 59) + 60_000);
     await widgets.update();
-    expect(texts(widget)[0]).toBe(quoteslist[quotationAt(june10(12) + dayMs, device.timeZone).quoteIndex]);
+    expect(texts(widget)[0]).toBe(quoteslist[dayQuotationAt(june10(12) + dayMs, device.timeZone).quoteIndex]);
     expect(widget.draws).toBe(2);
   });
 
@@ -159,7 +159,7 @@ describe('each event', () => {
     device.timeZone = 'Asia/Tokyo';
     await widgets.update();
     expect(texts(widget)[0]).not.toBe(berlin);
-    expect(texts(widget)[0]).toBe(quoteslist[quotationAt(Date.now(), 'Asia/Tokyo').quoteIndex]);
+    expect(texts(widget)[0]).toBe(quoteslist[dayQuotationAt(Date.now(), 'Asia/Tokyo').quoteIndex]);
   });
 
   test('a resize draws it again at its new size; the same size starts nothing', async () => {
