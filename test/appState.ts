@@ -1,12 +1,21 @@
 // React Native's AppState in tests, driven by hand: where the app is now, and its moves
 // between the foreground and the background, heard by every listener as on a device.
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 export interface ScriptedAppState {
   /** Moves the app to `state`, as the system does. */
   set(state: AppStateStatus): void;
   /** Away to the background and back, as when the user switches apps for a while. */
   leaveAndReturn(): void;
+  /**
+   * Away in the background for `ms`, then back, under Jest's fake timers, with JavaScript's
+   * timers as each platform runs them there. Android holds them while the activity is paused
+   * (JavaTimerManager.kt: onHostPause sets isPaused, and the frame callback fires nothing
+   * until onHostResume): the clock moves on, and each timer runs out the time it had left
+   * after the return. iOS keeps JavaScript running while the app is in the background (until
+   * it is suspended), so its timers fire there, on time.
+   */
+  awayFor(ms: number): void;
 }
 
 export function scriptAppState(initial: AppStateStatus = 'active'): ScriptedAppState {
@@ -24,6 +33,13 @@ export function scriptAppState(initial: AppStateStatus = 'active'): ScriptedAppS
     },
     leaveAndReturn() {
       scripted.set('background');
+      scripted.set('active');
+    },
+    awayFor(ms) {
+      scripted.set('background');
+      // setSystemTime moves Date.now and every pending timer with it, so none falls due.
+      if (Platform.OS === 'android') jest.setSystemTime(Date.now() + ms);
+      else jest.advanceTimersByTime(ms);
       scripted.set('active');
     },
   };

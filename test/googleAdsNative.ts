@@ -5,7 +5,7 @@
 // platform the test runs as (Platform.OS, which a test may replace).
 // Install it once, at the top of a test file, before anything requires the library, and
 // reset it before each test.
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 
 export interface ConsentInfo {
   readonly status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
@@ -82,6 +82,8 @@ export interface ScriptedAdsNative {
   readonly destroyed: Set<number>;
   /** Ads shown more than an hour after they loaded: the SDK shows them without a word, for nothing. */
   readonly staleShows: InterstitialRequest[];
+  /** Ads iOS presented while the app was in the background: on screen when the user comes back. */
+  readonly backgroundShows: InterstitialRequest[];
   /** SDK interstitials loaded and not yet destroyed. */
   liveInterstitials(): number;
   /** The SDK's answer to a load: an ad, held from now on. */
@@ -105,6 +107,7 @@ export function installGoogleAdsNative(): ScriptedAdsNative {
   const destroyed = new Set<number>();
   const interstitialLoads: InterstitialRequest[] = [];
   const staleShows: InterstitialRequest[] = [];
+  const backgroundShows: InterstitialRequest[] = [];
   const slots = new Map<number, { slot: Slot; loadedAt: number }>();
   /** This launch: whether requestInfoUpdate has been called, and whether it has answered. */
   const launch = { updateCalled: false, updated: false };
@@ -166,6 +169,7 @@ export function installGoogleAdsNative(): ScriptedAdsNative {
     interstitialShow: jest.fn(),
     destroyed,
     staleShows,
+    backgroundShows,
     liveInterstitials: () => interstitialLoads.filter(({ requestId }) => !destroyed.has(requestId)).length,
     loadInterstitial(request) {
       const slot = slots.get(request.requestId);
@@ -192,6 +196,7 @@ export function installGoogleAdsNative(): ScriptedAdsNative {
       interstitialLoads.length = 0;
       destroyed.clear();
       staleShows.length = 0;
+      backgroundShows.length = 0;
       slots.clear();
       native.presenter = true;
       const { consent } = native;
@@ -288,6 +293,31 @@ export function installGoogleAdsNative(): ScriptedAdsNative {
         throw nativeError('not-ready', 'Ad attempted to show but was not ready.');
       }
       await native.interstitialShow();
+      if (AppState.currentState === 'background') {
+        if (isAndroid()) {
+          // Android resolves show() as soon as it has handed the ad to the SDK
+          // (ReactNativeGoogleMobileAdsFullScreenAdModule.kt show: presentAd, then
+          // promise.resolve). The SDK refuses an app that is not in the foreground afterwards,
+          // through onAdFailedToShowFullScreenContent (FullScreenContentCallback's
+          // ERROR_CODE_APP_NOT_FOREGROUND, 3, which ReactNativeGoogleMobileAdsCommon.java
+          // getCodeAndMessageFromAdError reads with AdRequest's codes: "no-fill"), and the
+          // module evicts the ad from its slot (presentingContentCallback).
+          slots.set(requestId, { slot: 'gone', loadedAt: 0 });
+          later(request, {
+            type: 'error',
+            error: {
+              code: 'no-fill',
+              message: 'The ad can not be shown when app is not in foreground.',
+              phase: 'show',
+            },
+          });
+          return;
+        }
+        // iOS presents from the root view controller whatever the app's state
+        // (RNGoogleMobileAdsFullScreenAd.mm showWithRequestId): the ad is there when the user
+        // comes back.
+        backgroundShows.push(request);
+      }
       // Neither platform's classic interstitial keeps its age or reports one that has expired
       // (MobileAd.ts has no load time; no show error code for it on either platform).
       if (Date.now() - slot.loadedAt > adLifetimeMs) staleShows.push(request);

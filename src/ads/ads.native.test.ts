@@ -21,8 +21,8 @@ const native = installGoogleAdsNative();
 const tracking = trackingNative();
 const { createGoogleAds } = require('./ads.native') as typeof import('./ads.native');
 const { ScreenAds } = require('./screenAds') as typeof import('./screenAds');
-const { onAppForeground } =
-  require('../platform/appForeground') as typeof import('../platform/appForeground');
+const { appForeground } = require('../platform/appForeground') as typeof import('../platform/appForeground');
+const { interludeMs } = require('./pacing/pacing') as typeof import('./pacing/pacing');
 const { TestIds } =
   require('react-native-google-mobile-ads') as typeof import('react-native-google-mobile-ads');
 
@@ -444,7 +444,7 @@ describe('banner', () => {
         builds += 1;
         listeners.forEach((listener) => listener());
       },
-      foreground: onAppForeground,
+      foreground: appForeground,
     });
     function Bar() {
       useSyncExternalStore(
@@ -605,6 +605,14 @@ describe('interstitial', () => {
       /Ad not ready/,
     ],
     [
+      'the app gone to the background as it was presented, refused after show() resolved',
+      'android',
+      (world) =>
+        world.native.interstitialShow.mockImplementationOnce(async () => world.app.set('background')),
+      nothing,
+      /can not be shown when app is not in foreground/,
+    ],
+    [
       'no activity to present from',
       'android',
       (world) => (world.native.presenter = false),
@@ -703,7 +711,7 @@ describe('the screen’s interstitial on the SDK', () => {
       client: world.ads,
       units: { banner: bannerUnit, interstitial: interstitialUnit },
       onChange: () => {},
-      foreground: onAppForeground,
+      foreground: appForeground,
     });
     screenAds.start();
     screenAds.createInterstitial();
@@ -762,6 +770,67 @@ describe('the screen’s interstitial on the SDK', () => {
     world.app.leaveAndReturn();
     expect(world.native.destroyed.has(first.requestId)).toBe(true);
     expect(world.native.interstitialLoads).toHaveLength(2);
+    screenAds.stop();
+  });
+
+  test.each(platforms)(
+    'on %s, leaving during the interlude shows no ad, neither away nor on the return; the next hit shows it',
+    async (platform) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      const { world, screenAds, forward, latest } = await screenWithAds();
+      world.native.loadInterstitial(latest());
+      forward(9);
+      world.app.awayFor(10 * 60_000);
+      jest.advanceTimersByTime(interludeMs);
+      await settle();
+      expect(world.native.interstitialShow).not.toHaveBeenCalled();
+      expect(screenAds.interlude).toBe(false);
+
+      forward(9);
+      jest.advanceTimersByTime(interludeMs);
+      await settle();
+      expect(world.native.interstitialShow).toHaveBeenCalledTimes(1);
+      expect(world.native.backgroundShows).toEqual([]);
+      expect(world.native.interstitialLoads).toHaveLength(1);
+      screenAds.stop();
+    },
+  );
+
+  test('on Android, back two hours after leaving during the interlude, the old ad is replaced, never shown', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { world, screenAds, forward, latest } = await screenWithAds();
+    const first = latest();
+    world.native.loadInterstitial(first);
+    forward(9);
+    world.app.awayFor(2 * 60 * 60_000);
+    jest.advanceTimersByTime(interludeMs);
+    await settle();
+    expect(world.native.interstitialShow).not.toHaveBeenCalled();
+    expect(world.native.destroyed.has(first.requestId)).toBe(true);
+    expect(world.native.interstitialLoads).toHaveLength(2);
+    screenAds.stop();
+  });
+
+  test('on Android, an ad refused after show() resolved (the app left as it was presented) is a missed showing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { world, screenAds, forward, latest } = await screenWithAds();
+    const first = latest();
+    world.native.loadInterstitial(first);
+    world.native.interstitialShow.mockImplementationOnce(async () => world.app.set('background'));
+    forward(9);
+    jest.advanceTimersByTime(interludeMs);
+    await settle();
+    expect(world.native.destroyed.has(first.requestId)).toBe(true);
+    expect(world.native.interstitialLoads).toHaveLength(2);
+
+    world.app.set('active');
+    world.native.loadInterstitial(latest());
+    // Previous, then Next: the counter is at the pacing hit again, and no ad has been seen.
+    if (screenAds.forwardPress(9)) screenAds.showInterstitial();
+    jest.advanceTimersByTime(interludeMs);
+    await settle();
+    expect(world.native.interstitialShow).toHaveBeenCalledTimes(2);
+    expect(world.native.backgroundShows).toEqual([]);
     screenAds.stop();
   });
 

@@ -1,21 +1,36 @@
 import { interludeMs } from './pacing/pacing';
 import { ScreenAds } from './screenAds';
-import { createFakeAds, type FakeAds } from '../../test/fakeAds';
+import { createFakeAds, type FakeAds, type FakeInterstitial } from '../../test/fakeAds';
 
 const units = {
   banner: 'ca-app-pub-0000000000000000/1111111111',
   interstitial: 'ca-app-pub-0000000000000000/2222222222',
 };
 
-/** The app's returns to the foreground, by hand. */
+/** Where the app is, moved by hand: it leaves the foreground and comes back when a test says so. */
 function foregroundByHand() {
-  const listeners = new Set<() => void>();
+  const returns = new Set<() => void>();
+  const leaves = new Set<() => void>();
+  const subscribe = (listeners: Set<() => void>) => (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const where = { inForeground: true };
   return {
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    where,
+    foreground: {
+      inForeground: () => where.inForeground,
+      onReturn: subscribe(returns),
+      onLeave: subscribe(leaves),
     },
-    returnToForeground: () => listeners.forEach((listener) => listener()),
+    leave: () => {
+      where.inForeground = false;
+      leaves.forEach((listener) => listener());
+    },
+    returnToForeground: () => {
+      where.inForeground = true;
+      returns.forEach((listener) => listener());
+    },
   };
 }
 
@@ -27,13 +42,14 @@ function setUp(fake: FakeAds = createFakeAds()) {
     client: fake.client,
     units,
     onChange: () => (changes.count += 1),
-    foreground: foreground.subscribe,
+    foreground: foreground.foreground,
     now: () => Date.now(),
   });
   ads.start();
   ads.loadBanner();
   ads.createInterstitial();
-  return { ads, fake, changes, returnToForeground: foreground.returnToForeground };
+  const { where, leave, returnToForeground } = foreground;
+  return { ads, fake, changes, where, leave, returnToForeground };
 }
 
 const consent = (fake: FakeAds, canRequestAds: boolean) =>
@@ -271,6 +287,94 @@ describe('the interlude before the interstitial', () => {
     expect(ad.shows).toBe(0);
     expect(ad.disposals).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('leaving the app during the interlude', () => {
+  test('puts the ad back in its slot unshown, with a rebuild; the next pacing hit shows it', () => {
+    const { ads, fake, changes, leave, returnToForeground } = setUp();
+    const ad = fake.completeLoad();
+    let counter = forwardPresses(ads, 1, 9);
+    const built = changes.count;
+    leave();
+    expect(ads.interlude).toBe(false);
+    expect(changes.count).toBe(built + 1);
+    expect(ads.interstitialAd).toBe(ad);
+    jest.advanceTimersByTime(60_000);
+    returnToForeground();
+    expect(ad.shows).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    counter = forwardPresses(ads, counter, 8);
+    expect(ads.interlude).toBe(false);
+    forwardPresses(ads, counter, 1);
+    jest.advanceTimersByTime(interludeMs);
+    expect(ad.shows).toBe(1);
+    expect(fake.loads).toHaveLength(1);
+  });
+
+  test('keeps the time the ad loaded: back after it has grown old, it is replaced', () => {
+    const { ads, fake, leave, returnToForeground } = setUp();
+    const ad = fake.completeLoad();
+    jest.advanceTimersByTime(50 * 60_000);
+    forwardPresses(ads, 1, 9);
+    leave();
+    jest.advanceTimersByTime(5 * 60_000);
+    returnToForeground();
+    expect(ad.shows).toBe(0);
+    expect(ad.disposals).toBe(1);
+    expect(fake.loads).toHaveLength(2);
+  });
+
+  test('with the leaving not heard yet, the ad is not shown from the background, and stays in its slot', () => {
+    const { ads, fake, where } = setUp();
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 9);
+    where.inForeground = false;
+    jest.advanceTimersByTime(interludeMs);
+    expect(ad.shows).toBe(0);
+    expect(ads.interlude).toBe(false);
+    expect(ads.interstitialAd).toBe(ad);
+  });
+
+  test('an ad that grows too old during the interlude is replaced, not shown', () => {
+    const { ads, fake } = setUp();
+    const ad = fake.completeLoad();
+    jest.advanceTimersByTime(55 * 60_000 - interludeMs / 2);
+    forwardPresses(ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    expect(ad.shows).toBe(0);
+    expect(ad.disposals).toBe(1);
+    expect(fake.loads).toHaveLength(2);
+  });
+});
+
+describe('a showing that never reached the user is missed: it holds the next one back no more than none', () => {
+  // After the showing at the first hit (counter 9), Previous brings the counter back to 9:
+  // the next Next is a hit again, and shows an ad only if none has been seen since.
+  test.each<[string, boolean, (ad: FakeInterstitial, leave: () => void) => void]>([
+    ['the app left during the interlude', true, (_ad, leave) => leave()],
+    [
+      'the platform refused to show it',
+      true,
+      (ad) => {
+        jest.advanceTimersByTime(interludeMs);
+        ad.listener?.onAdFailedToShow({ message: 'The ad can not be shown when app is not in foreground.' });
+      },
+    ],
+    [
+      'it was shown and closed',
+      false,
+      (ad) => {
+        jest.advanceTimersByTime(interludeMs);
+        ad.listener?.onAdDismissed();
+      },
+    ],
+  ])('%s: the next hit shows one: %s', (_name, due, end) => {
+    const { ads, fake, leave } = setUp();
+    const ad = fake.completeLoad();
+    forwardPresses(ads, 1, 9);
+    end(ad, leave);
+    expect(ads.forwardPress(9)).toBe(due);
   });
 });
 

@@ -16,21 +16,32 @@ export interface AdUnitIds {
   readonly interstitial: string;
 }
 
-/** Calls the listener each time the app comes back to the foreground; returns the unsubscribe. */
-export type ForegroundSubscription = (listener: () => void) => () => void;
+/** Where the app is: in the foreground or not, and its moves out of it and back. */
+export interface AppForeground {
+  /** Whether the app is in the foreground now. */
+  readonly inForeground: () => boolean;
+  /** Calls the listener each time the app comes back to the foreground; returns the unsubscribe. */
+  readonly onReturn: (listener: () => void) => () => void;
+  /** Calls the listener each time the app leaves the foreground; returns the unsubscribe. */
+  readonly onLeave: (listener: () => void) => () => void;
+}
 
 export interface ScreenAdsOptions {
   readonly client: AdsClient;
   readonly units: AdUnitIds;
   /** Asks the screen to build again: a banner was stored, loaded or went; the interlude began or ended. */
   readonly onChange: () => void;
-  /** The app's returns to the foreground; without it, nothing happens at a return. */
-  readonly foreground?: ForegroundSubscription;
+  /** Where the app is; without it, the app is taken to stay in the foreground. */
+  readonly foreground?: AppForeground;
   /** The clock a held interstitial's age is read from. */
   readonly now?: () => number;
 }
 
-const noReturns: ForegroundSubscription = () => () => {};
+const alwaysInForeground: AppForeground = {
+  inForeground: () => true,
+  onReturn: () => () => {},
+  onLeave: () => () => {},
+};
 
 export class ScreenAds {
   private banner: BannerAd | null = null;
@@ -42,6 +53,8 @@ export class ScreenAds {
   private upcoming: InterstitialAd | null = null;
   private interludeTimer: ReturnType<typeof setTimeout> | null = null;
   private showing: InterstitialAd | null = null;
+  /** The count of presses as it was before the showing under way, for one that never reaches the user. */
+  private pressesBeforeShowing: PressesSinceShowing = null;
 
   private running = false;
   private granted = false;
@@ -55,9 +68,11 @@ export class ScreenAds {
   private generation = 0;
   private unsubscribe: (() => void)[] = [];
   private readonly now: () => number;
+  private readonly foreground: AppForeground;
 
   constructor(private readonly options: ScreenAdsOptions) {
     this.now = options.now ?? Date.now;
+    this.foreground = options.foreground ?? alwaysInForeground;
   }
 
   /** The banner of this screen, once requested. */
@@ -83,10 +98,10 @@ export class ScreenAds {
   start(): void {
     if (this.running) return;
     this.running = true;
-    const foreground = this.options.foreground ?? noReturns;
     this.unsubscribe = [
       this.options.client.consent.subscribe(() => this.followConsent()),
-      foreground(() => this.returnedToForeground()),
+      this.foreground.onReturn(() => this.returnedToForeground()),
+      this.foreground.onLeave(() => this.cancelInterlude()),
     ];
   }
 
@@ -141,29 +156,82 @@ export class ScreenAds {
       this.createInterstitial();
       return;
     }
+    this.pressesBeforeShowing = this.pressesSinceShowing;
     this.pressesSinceShowing = 0;
     this.upcoming = ad;
     this.interludeTimer = setTimeout(() => {
       this.interludeTimer = null;
       this.upcoming = null;
-      this.present(ad);
+      this.interludeEnded(ad);
       this.options.onChange();
     }, interludeMs);
     this.options.onChange();
   }
 
+  /**
+   * The interlude is over: the ad shows only if the app is still in the foreground and the ad
+   * still good, however late the timer fired (Android holds JavaScript's timers while the app
+   * is away, and fires them on its return).
+   */
+  private interludeEnded(ad: InterstitialAd): void {
+    if (!this.foreground.inForeground()) {
+      this.putBack(ad);
+      return;
+    }
+    if (isExpired(this.heldSince, this.now())) {
+      this.missShowing();
+      ad.dispose();
+      this.createInterstitial();
+      return;
+    }
+    this.present(ad);
+  }
+
+  /**
+   * The app left the foreground during the interlude: the ad goes back to its slot with the
+   * time it loaded, for the next pacing hit.
+   */
+  private cancelInterlude(): void {
+    const ad = this.upcoming;
+    if (!ad) return;
+    if (this.interludeTimer !== null) clearTimeout(this.interludeTimer);
+    this.interludeTimer = null;
+    this.upcoming = null;
+    this.putBack(ad);
+    this.options.onChange();
+  }
+
+  private putBack(ad: InterstitialAd): void {
+    this.missShowing();
+    this.held = ad;
+  }
+
+  /**
+   * A showing that never reached the user is missed, as one whose ad had expired: nothing is
+   * made up at once, and the presses count on from before it, so the next pacing hit shows one.
+   */
+  private missShowing(): void {
+    this.pressesSinceShowing = this.pressesBeforeShowing;
+  }
+
   private present(ad: InterstitialAd): void {
     this.showing = ad;
     let finished = false;
-    const finish = () => {
+    const finish = (shown: boolean) => {
       // Once torn down, the screen has let go of it already.
       if (finished || this.showing !== ad) return;
       finished = true;
+      if (!shown) this.missShowing();
       ad.dispose();
       this.showing = null;
       this.createInterstitial();
     };
-    ad.setFullScreenContentListener({ onAdDismissed: finish, onAdFailedToShow: finish });
+    ad.setFullScreenContentListener({
+      onAdDismissed: () => finish(true),
+      // Android reports some refusals after show() has resolved: an app gone to the background
+      // at that moment, say. The SDK has dropped the ad by then.
+      onAdFailedToShow: () => finish(false),
+    });
     ad.show();
   }
 

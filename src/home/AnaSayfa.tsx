@@ -37,7 +37,7 @@ import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useQuotationLinks } from '../links/useQuotationLinks';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionNotice } from '../offline/newVersionNotice';
-import { onAppForeground } from '../platform/appForeground';
+import { appForeground } from '../platform/appForeground';
 import { pageQuotationIndex } from '../platform/pageQuotation';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
@@ -78,7 +78,7 @@ class _AnaSayfaState implements ScreenStore {
 
   constructor(client: AdsClient, saved: SavedQuotations) {
     const onChange = () => this.setState(() => {});
-    this.ads = new ScreenAds({ client, units: adUnits, onChange, foreground: onAppForeground });
+    this.ads = new ScreenAds({ client, units: adUnits, onChange, foreground: appForeground });
     const { say } = this;
     this.sharing = new ScreenSharing({
       onScreen: () => this.onScreen(),

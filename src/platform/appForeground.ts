@@ -15,3 +15,26 @@ export function onAppForeground(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Away: in the background, or on iOS "inactive" (Control Centre, a call's banner, the app switcher). */
+const away = (state: unknown) => state === 'background' || state === 'inactive';
+
+/**
+ * Calls `listener` each time the app leaves the foreground: to the background, or on iOS to
+ * "inactive" first (on the web, when its tab is hidden). Returns the unsubscribe.
+ */
+export function onAppLeavesForeground(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (away(state)) listener();
+  });
+  return () => subscription.remove();
+}
+
+/** Where the app is now, and its moves out of and back into the foreground. */
+export const appForeground = {
+  // In the foreground unless the system has said otherwise: before its first answer the
+  // state may still be unknown.
+  inForeground: () => !away(AppState.currentState),
+  onReturn: onAppForeground,
+  onLeave: onAppLeavesForeground,
+} as const;
