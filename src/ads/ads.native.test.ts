@@ -353,17 +353,47 @@ describe('Apple’s tracking prompt', () => {
     expect(heard).toEqual([true]);
   });
 
-  test('on iOS, with the app gone to the background before it could be asked, ads start without it', async () => {
-    const { ads, native, app, heard } = boot({ tracking: 'undetermined' });
-    const lookup = deferred<ConsentInfo>();
-    native.consent.requestInfoUpdate.mockReturnValue(lookup.promise);
+  test.each<[string, AppStateStatus]>([
+    ['inactive (Control Centre pulled down)', 'inactive'],
+    ['in the background', 'background'],
+  ])(
+    'on iOS, with the app %s when the consent flow settles, it is asked once the app is active, then ads start',
+    async (_name, away) => {
+      const { ads, native, app, heard } = boot({ tracking: 'undetermined' });
+      const lookup = deferred<ConsentInfo>();
+      native.consent.requestInfoUpdate.mockReturnValue(lookup.promise);
+      ads.initialize();
+      await settle();
+      app.set(away);
+      lookup.resolve(consentInfo(true, 'NOT_REQUIRED'));
+      await settle();
+      expect(tracking.prompts).toBe(0);
+      expect(heard).toEqual([]);
+      app.set('active');
+      await settle();
+      expect(tracking.prompts).toBe(1);
+      expect(heard).toEqual([true]);
+    },
+  );
+
+  test('on iOS, an ask answered without the prompt (a call’s banner came as it was asked) is asked again at the next active', async () => {
+    const { ads, app, heard } = boot({ tracking: 'undetermined' });
+    const askNow = tracking.requestPermissionsAsync.getMockImplementation()!;
+    tracking.requestPermissionsAsync.mockImplementationOnce(async () => {
+      app.set('inactive');
+      return askNow();
+    });
     ads.initialize();
     await settle();
-    app.set('background');
-    lookup.resolve(consentInfo(true, 'NOT_REQUIRED'));
-    await settle();
     expect(tracking.prompts).toBe(0);
+    // Ads do not wait for a prompt the system may not show for a while.
     expect(heard).toEqual([true]);
+    app.set('active');
+    await settle();
+    expect(tracking.prompts).toBe(1);
+    app.leaveAndReturn();
+    await settle();
+    expect(tracking.requestPermissionsAsync).toHaveBeenCalledTimes(2);
   });
 
   test('on Android there is no prompt, and nothing native is asked', async () => {

@@ -125,8 +125,10 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
 
   /**
    * Apple's tracking prompt comes before the first ad request, once this launch's consent flow
-   * has settled, and only where the user has not answered it yet: where Google's consent
-   * message carries the IDFA explainer, the consent platform has already asked.
+   * has settled and the app is active, and only where the user has not answered it yet: where
+   * Google's consent message carries the IDFA explainer, the consent platform has already
+   * asked. An ask the system answered without showing it does not hold the ads back; the
+   * prompt is asked again when the app is next active.
    */
   async function askTrackingFirst(): Promise<void> {
     tracking = 'checking';
