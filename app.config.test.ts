@@ -74,6 +74,25 @@ describe('malformed ids stop the build with the variable and the expected form',
   });
 
   test.each([
+    ['BANNER_AD_UNIT_ID', 'INTERSTITIAL_AD_UNIT_ID'],
+    ['IOS_BANNER_AD_UNIT_ID', 'IOS_INTERSTITIAL_AD_UNIT_ID'],
+  ])('%s and %s must share one publisher id', (banner, interstitial) => {
+    const otherAccount = { ...good, [interstitial]: 'ca-app-pub-6543210987654321/2222222222' };
+    expect(() => readAdSettings(otherAccount)).toThrow(
+      new RegExp(`^${banner} and ${interstitial} belong to two AdMob accounts .*6543210987654321`),
+    );
+  });
+
+  test('each platform may have an account of its own', () => {
+    const iosElsewhere = {
+      ...good,
+      IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-6543210987654321/3333333333',
+      IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-6543210987654321/4444444444',
+    };
+    expect(() => readAdSettings(iosElsewhere)).not.toThrow();
+  });
+
+  test.each([
     ['IOS_BANNER_AD_UNIT_ID', good.BANNER_AD_UNIT_ID],
     ['IOS_INTERSTITIAL_AD_UNIT_ID', good.BANNER_AD_UNIT_ID],
   ])('%s may not be an Android unit', (name, value) => {

@@ -69,6 +69,25 @@ const unitVariables = {
 
 const appIdVariables = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' } as const;
 
+/** "ca-app-pub-" and the 16 digits of the AdMob account a unit id belongs to. */
+const publisherOf = (unitId: string): string => unitId.slice(0, unitId.indexOf('/'));
+
+/**
+ * A platform's units belong to its one AdMob app, so to one account: two publisher ids mean a
+ * unit copied from another app. Unset ones fall back to Google's test units and are not compared.
+ */
+function refuseTwoPublishers(
+  names: Record<keyof AdUnits, string>,
+  banner: string | undefined,
+  interstitial: string | undefined,
+): void {
+  if (banner === undefined || interstitial === undefined) return;
+  if (publisherOf(banner) === publisherOf(interstitial)) return;
+  throw new Error(
+    `${names.banner} and ${names.interstitial} belong to two AdMob accounts (${publisherOf(banner)} and ${publisherOf(interstitial)}); one app's ad units share its publisher id.`,
+  );
+}
+
 function readUnits(env: Environment, platform: Platform): AdUnits {
   const names = unitVariables[platform];
   const banner = read(env, names.banner, unitIdForm, unitIdFormText);
@@ -76,6 +95,7 @@ function readUnits(env: Environment, platform: Platform): AdUnits {
   if (banner !== undefined && banner === interstitial) {
     throw new Error(`${names.banner} and ${names.interstitial} must name two different ad units.`);
   }
+  refuseTwoPublishers(names, banner, interstitial);
   return {
     banner: banner ?? testIds.units[platform].banner,
     interstitial: interstitial ?? testIds.units[platform].interstitial,

@@ -12,6 +12,7 @@ import type {
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
+  PrivacyOptionsOutcome,
 } from '../src/ads/ads.types';
 import { createConsentStore } from '../src/ads/consentStore';
 import type { Store } from '../src/store';
@@ -40,6 +41,8 @@ export interface FakeAds {
   readonly calls: string[];
   readonly consent: Store<Consent>;
   privacyOptionsShown: number;
+  /** What the next presses of "Privacy options" come to (default: the form opens). */
+  privacyOptionsOutcome: PrivacyOptionsOutcome;
   readonly banners: FakeBanner[];
   readonly loads: FakeLoad[];
   /** Completes the interstitial load number `index` (the latest by default) with a new ad. */
@@ -113,12 +116,14 @@ export function createFakeAds({
     calls,
     consent: store,
     privacyOptionsShown: 0,
+    privacyOptionsOutcome: 'opened',
     client: {
       mode: 'none',
       initialize: jest.fn(),
       consent: store,
-      showPrivacyOptions: () => {
+      showPrivacyOptions: async () => {
         fake.privacyOptionsShown += 1;
+        return fake.privacyOptionsOutcome;
       },
       createBanner(options) {
         calls.push('banner');

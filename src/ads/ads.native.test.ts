@@ -255,10 +255,29 @@ describe('the privacy options', () => {
       .mockResolvedValue(consentInfo(true, 'REQUIRED'));
     ads.initialize();
     await settle();
-    ads.showPrivacyOptions();
+    const outcome = ads.showPrivacyOptions();
     await settle();
     expect(native.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
     expect(native.consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await expect(outcome).resolves.toBe('opened');
+  });
+
+  test('still offline, they cannot open, say so, and change nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { ads, native } = boot();
+    native.stored = consentInfo(true, 'REQUIRED');
+    native.consent.requestInfoUpdate.mockRejectedValue(
+      new Error('The Internet connection appears to be offline.'),
+    );
+    ads.initialize();
+    await settle();
+    const before = ads.consent.get();
+    const outcome = ads.showPrivacyOptions();
+    await settle();
+    await expect(outcome).resolves.toBe('unavailable');
+    expect(native.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(ads.consent.get()).toEqual(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The privacy options form did not open/));
   });
 
   test('pressed while the lookup is still out, they wait for it, and the form opens', async () => {
@@ -303,7 +322,7 @@ describe('the privacy options', () => {
     ads.initialize();
     await settle();
     native.consent.showPrivacyOptionsForm.mockRejectedValue(new Error('No view controller to present from'));
-    ads.showPrivacyOptions();
+    await expect(ads.showPrivacyOptions()).resolves.toBe('unavailable');
     await settle();
     expect(warn).toHaveBeenCalledWith(
       'The privacy options form did not open: No view controller to present from',

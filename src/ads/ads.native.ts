@@ -26,6 +26,7 @@ import type {
   FullScreenContentListener,
   InterstitialAd,
   InterstitialLoadListener,
+  PrivacyOptionsOutcome,
 } from './ads.types';
 import { createConsentStore } from './consentStore';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
@@ -93,7 +94,7 @@ function whenActive(run: () => void): void {
 interface ConsentClient {
   readonly consent: AdsClient['consent'];
   readonly initialize: () => void;
-  readonly showPrivacyOptions: () => void;
+  readonly showPrivacyOptions: AdsClient['showPrivacyOptions'];
 }
 
 /** Google's consent platform (the User Messaging Platform) as the app sees it, and the SDK's start. */
@@ -203,13 +204,17 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
       // The form needs this launch's lookup to have answered: wait for one on its way, or look
       // up again after one that failed.
       const lookedUp = lookup ?? (lookupFailed ? refreshConsent() : Promise.resolve());
-      void lookedUp
+      return lookedUp
         .then(() => AdsConsent.showPrivacyOptionsForm())
         .then(
-          (info) => settle(consentFrom(info)),
-          (error: unknown) => {
+          (info): PrivacyOptionsOutcome => {
+            settle(consentFrom(info));
+            return 'opened';
+          },
+          async (error: unknown): Promise<PrivacyOptionsOutcome> => {
             warnInDevelopment('The privacy options form did not open', error);
-            return readConsent();
+            await readConsent();
+            return 'unavailable';
           },
         );
     },

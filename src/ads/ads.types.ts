@@ -70,6 +70,12 @@ export interface Consent {
   readonly privacyOptionsRequired: boolean;
 }
 
+/**
+ * How a press on "Privacy options" ended: the form opened, or it could not (offline, the
+ * consent service down, the form failing to load), and nothing changed.
+ */
+export type PrivacyOptionsOutcome = 'opened' | 'unavailable';
+
 export interface AdsClient {
   readonly mode: AdsMode;
   /**
@@ -81,9 +87,10 @@ export interface AdsClient {
   readonly consent: ReadableStore<Consent>;
   /**
    * Opens the consent platform's privacy options form, where the user can change their choice;
-   * offered only where `privacyOptionsRequired`. The new answer arrives through `consent`.
+   * offered only where `privacyOptionsRequired`. The new answer arrives through `consent`; the
+   * promise says whether the form could open at all. It never rejects.
    */
-  showPrivacyOptions(): void;
+  showPrivacyOptions(): Promise<PrivacyOptionsOutcome>;
   createBanner(options: BannerOptions): BannerAd;
   /** Starts one interstitial load; its result arrives through the listener, later. */
   loadInterstitial(unitId: string, listener: InterstitialLoadListener): void;

@@ -6,6 +6,7 @@ import { AnaSayfa } from './AnaSayfa';
 import { scriptAppState } from '../../test/appState';
 import { createFakeAds } from '../../test/fakeAds';
 import { renderHome } from '../../test/renderHome';
+import type { PrivacyOptionsOutcome } from '../ads/ads.types';
 import { AdsContext } from '../ads/AdsContext';
 import { adUnits } from '../ads/adUnits';
 import { interludeMs } from '../ads/pacing/pacing';
@@ -392,13 +393,31 @@ describe('consent', () => {
     const user = userEvent.setup();
     const { ads } = await renderHome(createFakeAds({ privacyOptionsRequired: true }));
     let sheetOpenWhenFormOpened: boolean | null = null;
-    ads.client.showPrivacyOptions = () => {
+    ads.client.showPrivacyOptions = async () => {
       sheetOpenWhenFormOpened = screen.queryByRole('header', { name: 'Menu' }) !== null;
+      return 'opened';
     };
     await user.longPress(button('60 / 119, quotation 61 of 120'));
     await user.press(button('Privacy options'));
     expect(screen.queryByRole('header', { name: 'Menu' })).not.toBeOnTheScreen();
     expect(sheetOpenWhenFormOpened).toBe(false);
+  });
+
+  test.each<[PrivacyOptionsOutcome, boolean]>([
+    ['unavailable', true],
+    ['opened', false],
+  ])('privacy options that end %s: the screen says they could not open: %s', async (outcome, said) => {
+    const user = userEvent.setup();
+    const ads = createFakeAds({ privacyOptionsRequired: true });
+    ads.privacyOptionsOutcome = outcome;
+    await renderHome(ads);
+    await user.longPress(button('60 / 119, quotation 61 of 120'));
+    await user.press(button('Privacy options'));
+    expect(screen.queryByRole('header', { name: 'Menu' })).not.toBeOnTheScreen();
+    expect(ads.privacyOptionsShown).toBe(1);
+    const notice = /^Privacy options could not be opened/;
+    if (said) expect(await screen.findByText(notice)).toBeOnTheScreen();
+    else expect(screen.queryByText(notice)).not.toBeOnTheScreen();
   });
 });
 

@@ -128,7 +128,7 @@ export function MenuLayer({ store }: LayerProps) {
     <OnDemand
       load={loadMenu}
       wanted={visible}
-      props={{ visible, onClose: store.closeMenu, openQuotation: store.openQuotation }}
+      props={{ visible, onClose: store.closeMenu, openQuotation: store.openQuotation, say: store.say }}
     />
   );
 }

@@ -35,6 +35,8 @@ export interface ScreenStore {
   readonly closeMenu: () => void;
   /** The picture card has been shared, or could not be. */
   readonly pictureDone: () => void;
+  /** Shows a notice in the screen's snackbar. */
+  readonly say: (notice: Notice) => void;
   readonly dismissNotice: () => void;
   /** The navigation row's props for this build. */
   navigationDetay(quoteIndex: number): NavigationRowProps;

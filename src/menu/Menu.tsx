@@ -6,7 +6,7 @@ import { DefaultTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 
 import { About } from './About';
 import { useAds } from '../ads/AdsContext';
-import { PrivacyOptionsButton } from '../ads/PrivacyOptionsButton';
+import { PrivacyOptionsButton, privacyOptionsUnavailable } from '../ads/PrivacyOptionsButton';
 import { DailyRow } from '../daily/DailyRow';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 import { SavedSection } from '../saved/SavedSection';
@@ -18,6 +18,8 @@ export interface MenuProps {
   readonly onClose: () => void;
   /** Shows the quotation at `position` on the screen, and changes nothing else. */
   readonly openQuotation: (position: number) => void;
+  /** Says something in the screen's snackbar: for what happens once the menu has gone. */
+  readonly say: (notice: Notice) => void;
 }
 
 // Paper's theme, Material 3 light, for the sheet's Paper components; its timed animations run
@@ -25,7 +27,7 @@ export interface MenuProps {
 // own file: Paper's import plugin has no file for `MD3LightTheme` and would bring all of Paper.
 const stillTheme: MD3Theme = { ...DefaultTheme, animation: { ...DefaultTheme.animation, scale: 0 } };
 
-export function Menu({ visible, onClose, openQuotation }: MenuProps) {
+export function Menu({ visible, onClose, openQuotation, say }: MenuProps) {
   const reducedMotion = useContext(ReducedMotionContext);
   const ads = useAds();
   // The screen's snackbar is under the menu: what the menu does is said, and undone, here.
@@ -49,7 +51,10 @@ export function Menu({ visible, onClose, openQuotation }: MenuProps) {
     next?.();
   }, []);
   const openPrivacyOptions = () => {
-    afterClose.current = () => ads.showPrivacyOptions();
+    afterClose.current = () =>
+      void ads.showPrivacyOptions().then((outcome) => {
+        if (outcome === 'unavailable') say(privacyOptionsUnavailable);
+      });
     onClose();
   };
   const open = (position: number) => {

@@ -8,7 +8,8 @@ export const noAds: AdsClient = {
   mode: 'none',
   initialize() {},
   consent: noConsentNeeded,
-  showPrivacyOptions() {},
+  // No consent is needed, so the menu never offers them.
+  showPrivacyOptions: async () => 'unavailable',
   createBanner(): BannerAd {
     return { load() {}, View: nothing, dispose() {} };
   },

@@ -11,7 +11,8 @@ export const offlineAds: AdsClient = {
   mode: 'offline',
   initialize() {},
   consent: noConsentNeeded,
-  showPrivacyOptions() {},
+  // No consent is needed, so the menu never offers them.
+  showPrivacyOptions: async () => 'unavailable',
   createBanner({ listener }: BannerOptions): BannerAd {
     return standInBanner(listener, nothing, 0, (l) => l.onAdFailedToLoad(offline));
   },

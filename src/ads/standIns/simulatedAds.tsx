@@ -151,9 +151,13 @@ export function createSimulatedAds(consent: SimulatedConsent): AdsClient {
       if (consent.lookUp() && consent.formRequired()) ask(answers);
     },
     consent: consent.store,
-    showPrivacyOptions() {
-      if (consent.mode === 'eea') ask([...answers, withdraw]);
-      else warnInDevelopment('The privacy options form did not open: the consent service is unavailable');
+    async showPrivacyOptions() {
+      if (consent.mode === 'eea') {
+        ask([...answers, withdraw]);
+        return 'opened';
+      }
+      warnInDevelopment('The privacy options form did not open: the consent service is unavailable');
+      return 'unavailable';
     },
     createBanner({ listener }: BannerOptions): BannerAd {
       return standInBanner(listener, SimulatedBanner, simulatedLoadMs, (l) => l.onAdLoaded());

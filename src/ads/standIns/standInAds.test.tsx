@@ -159,12 +159,12 @@ describe('the simulated consent platform', () => {
     const storage = deviceMemory();
     storage.write('consent');
     const client = launch('eea', storage);
-    act(() => client.showPrivacyOptions());
+    await expect(act(() => client.showPrivacyOptions())).resolves.toBe('opened');
     await user().press(screen.getByRole('button', { name: 'Withdraw consent' }));
     expect(client.consent.get()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
     expect(storage.read()).toBeNull();
 
-    act(() => client.showPrivacyOptions());
+    await act(() => client.showPrivacyOptions());
     await user().press(screen.getByRole('button', { name: 'Consent' }));
     expect(client.consent.get().canRequestAds).toBe(true);
   });
@@ -174,14 +174,14 @@ describe('the simulated consent platform', () => {
     ['no earlier answer', null, false],
   ])(
     'with the consent service unavailable and %s, ads may be requested: %s',
-    (_name, kept, canRequestAds) => {
+    async (_name, kept, canRequestAds) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const storage = deviceMemory();
       storage.write(kept);
       const client = launch('unavailable', storage);
       expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
       expect(client.consent.get()).toEqual({ canRequestAds, privacyOptionsRequired: canRequestAds });
-      act(() => client.showPrivacyOptions());
+      await expect(act(() => client.showPrivacyOptions())).resolves.toBe('unavailable');
       expect(screen.queryByLabelText('Consent form')).not.toBeOnTheScreen();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not open'));
       warn.mockRestore();
