@@ -49,6 +49,14 @@ export interface ScriptedNotifications {
   answer: 'granted' | 'denied';
   /** How many times the permission prompt was shown. */
   prompts: number;
+  /**
+   * Android: how late the system delivers. With the exact-alarm permission (or below Android
+   * 12) expo-notifications sets an exact alarm, setExactAndAllowWhileIdle, and it is on time;
+   * without it, an inexact one, setAndAllowWhileIdle (ExpoSchedulingDelegate.kt setupAlarm),
+   * which the system may hold back for its next window, in Doze up to about an hour
+   * (AlarmManager's documentation). 0, on time, unless a test says otherwise; iOS is on time.
+   */
+  lateBy: number;
   /** The next `count` scheduling requests fail, as on a day the system's storage is full. */
   refuseNext(count?: number): void;
   /** Everything due by now is delivered, as the system would while the app is closed. */
@@ -197,12 +205,16 @@ export function notificationsNative(): ScriptedNotifications {
     permission: 'undetermined',
     answer: 'granted',
     prompts: 0,
+    lateBy: 0,
     refuseNext(count = 1) {
       refusals += count;
     },
     deliverDue() {
       const now = Date.now();
-      const due = [...state.scheduled.values()].filter(({ at }) => at <= now).sort((a, b) => a.at - b.at);
+      const lateBy = android() ? state.lateBy : 0;
+      const due = [...state.scheduled.values()]
+        .filter(({ at }) => at + lateBy <= now)
+        .sort((a, b) => a.at - b.at);
       const shown: Held[] = [];
       for (const held of due) {
         // Android: only an alarm that is set fires; one lost to a force-stop leaves its request
@@ -271,6 +283,7 @@ export function notificationsNative(): ScriptedNotifications {
       state.permission = 'undetermined';
       state.answer = 'granted';
       state.prompts = 0;
+      state.lateBy = 0;
       lastResponse = null;
       refusals = 0;
       denials = 0;

@@ -226,6 +226,21 @@ describe('keeping it planned', () => {
     expect(phone.delivered.map(({ at }) => shownIn(device.timeZone, at)).at(-1)).toBe('13.6 08:00');
   });
 
+  test('a delivery Android holds back (no exact alarms) still comes when the app is opened in the meantime', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    phone.lateBy = 40 * 60_000;
+    passTo(june10(8, 20, 1));
+    // Opened at 08:20, from cold (on Android the whole plan is handed over again), then again
+    // after a while in the background.
+    restart().keepPlanned();
+    await settle();
+    await backToForeground();
+    passTo(june10(9, 0, 1));
+    expect(phone.delivered.map(({ at }) => shownIn(device.timeZone, at))).toEqual(['11.6 08:00']);
+    expect(planned()).toHaveLength(30);
+    expect(planned()[0]).toBe('12.6 08:00');
+  });
+
   test('nothing is planned while it is off, or while notifications are not allowed', async () => {
     daily.keepPlanned();
     await settle();

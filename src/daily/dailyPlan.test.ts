@@ -92,6 +92,35 @@ describe('topping up what the system holds', () => {
     expect(schedule).toHaveLength(2);
   });
 
+  // Android without the exact-alarm permission may hold a delivery back for up to an hour.
+  const nine: ClockTime = { hour: 21, minute: 0 };
+  test.each<[string, number, ClockTime, boolean, boolean, string]>([
+    ['40 minutes late: left to come, and today is done', june10(8, 40), eight, false, false, '10.7 08:00'],
+    [
+      '40 minutes late, at a cold start: left to come, not sent again',
+      june10(8, 40),
+      eight,
+      true,
+      false,
+      '11.6 08:00',
+    ],
+    [
+      '40 minutes late, with a new time: left to come, the new time from tomorrow',
+      june10(8, 40),
+      nine,
+      false,
+      false,
+      '11.6 21:00',
+    ],
+    ['an hour late: gone, as lost', june10(9), eight, false, true, '10.7 08:00'],
+  ])('today’s delivery still listed %s', (_name, now, time, resend, cancelled, first) => {
+    const held = heldAfter(june10(6), eight);
+    const { cancel, schedule } = plan(held, now, berlin, time, order, { resend });
+    expect(cancel).toEqual(cancelled ? [held[0]!.id] : []);
+    expect(schedule.map(({ id }) => id)).not.toContain(held[0]!.id);
+    expect(shown(schedule)[0]).toBe(first);
+  });
+
   test('in a new zone every delivery is moved to the time there, and today, already past there, is done', () => {
     const held = heldAfter(june10(6), eight);
     // 10 June at 06:00 in Berlin is 13:00 in Tokyo: 08:00 has passed there.

@@ -9,6 +9,14 @@ import { dateOfDay, dayAt, instantAt } from './zonedTime';
 /** Deliveries planned ahead: well under the 64 pending notifications iOS keeps for an app. */
 export const daysAhead = 30;
 
+/**
+ * How late a listed delivery may still come. Without the exact-alarm permission (which Google
+ * Play keeps for alarm clocks) Android sets an inexact alarm, setAndAllowWhileIdle
+ * (expo-notifications' ExpoSchedulingDelegate.kt setupAlarm), which the system may hold back
+ * for its next window: in Doze, up to about an hour.
+ */
+export const lateDeliveryMs = 60 * 60_000;
+
 /** How our notifications are told apart from any other the app might hold. */
 export const dailyKind = 'daily-quotation';
 
@@ -111,6 +119,9 @@ export interface PlanOptions {
  * delivery has passed is done: while a plan is held, today is planned only if its delivery is
  * still among it, so a quotation delivered at 07:00 and a time moved to 21:00 at noon bring no
  * second one that day. With nothing held ahead (a new plan, or one that ran out), from today.
+ * A delivery still listed less than `lateDeliveryMs` after its time is on its way, late: it is
+ * left to the system, neither cancelled nor handed over again (a date already past would
+ * remove it).
  */
 export function plan(
   scheduled: readonly Scheduled[],
@@ -138,6 +149,10 @@ export function plan(
     return resend || !kept || kept.at !== delivery.at || kept.position !== delivery.position;
   });
   const wantedIds = new Set(wanted.map(({ id }) => id));
-  const cancel = [...unreadable, ...held.filter(({ id }) => !wantedIds.has(id)).map(({ id }) => id)];
+  const onItsWay = ({ at }: Held) => at <= now && now - at < lateDeliveryMs;
+  const cancel = [
+    ...unreadable,
+    ...held.filter((each) => !wantedIds.has(each.id) && !onItsWay(each)).map(({ id }) => id),
+  ];
   return { cancel, schedule };
 }
