@@ -171,6 +171,23 @@ describe('the row in the menu', () => {
     expect(storage.writes).toEqual([]);
   });
 
+  // 29 March 2026, where the phone is (Berlin): the clocks jump from 02:00 to 03:00.
+  onAndroid.each<[string, () => void, string]>([
+    ['OK pressed as it opened keeps it', () => timeDialog.confirm(), '02:30'],
+    ['02:45 picked is 02:45, not the hour after', () => timeDialog.pick(2, 45), '02:45'],
+  ])('02:30 on the night the clocks skip it: the dialog shows 02:30, and %s', async (_name, answer, kept) => {
+    await daily.changeTime({ hour: 2, minute: 30 });
+    jest.spyOn(Date, 'now').mockReturnValue(instantIn(device.timeZone, 2026, 3, 29, 12, 0));
+    const user = userEvent.setup();
+    await home();
+    await openAbout(user);
+    await user.press(await timeSetting('02:30'));
+    expect(timeDialog.shown).toBe('02:30');
+    await act(async () => answer());
+    expect(await timeSetting(kept)).toBeOnTheScreen();
+    await waitFor(() => expect(storage.values.get('marovek.dailyQuotation')).toContain(`"time":"${kept}"`));
+  });
+
   test('the time shown is the time where the phone is now, whatever zone the app started in', async () => {
     phone.permission = 'granted';
     await daily.turnOn({ hour: 7, minute: 30 });

@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 
 import { formatTime, sameTime, type ClockTime } from './dailyQuotation';
 import { deviceZone } from './deviceZone';
-import { instantAt, wallClock } from './zonedTime';
+import { instantShowing, wallClock } from './zonedTime';
 
 interface Props {
   readonly time: ClockTime;
@@ -16,9 +16,9 @@ interface Props {
   readonly onChange: (time: ClockTime) => void;
 }
 
-/** Today at `time` in `zone`, as the pickers take it. */
+/** `time` in `zone` as the pickers take it: today, or tomorrow where tonight's clocks skip it. */
 function pickerValue(time: ClockTime, zone: string | undefined): Date {
-  return new Date(instantAt(wallClock(Date.now(), zone).date, time, zone));
+  return new Date(instantShowing(time, Date.now(), zone));
 }
 
 export function TimeSetting(props: Props) {

@@ -1,4 +1,4 @@
-import { dateOfDay, dayAt, dayNumber, instantAt, knownZone, wallClock } from './zonedTime';
+import { dateOfDay, dayAt, dayNumber, instantAt, instantShowing, knownZone, wallClock } from './zonedTime';
 
 const utc = (iso: string) => Date.parse(iso);
 
@@ -47,6 +47,26 @@ describe('a clock time on a date, as an instant', () => {
       date: { year: 2026, month: 6, day: 10 },
       time: { hour: 0, minute: 5 },
     });
+  });
+});
+
+describe('an instant that shows a clock time, for the time pickers to open on', () => {
+  test.each<[string, string, [number, number], string]>([
+    ['on an ordinary day, today', '2026-06-10T10:00:00Z', [8, 0], '2026-06-10T06:00:00Z'],
+    ['today, even once the time has passed', '2026-06-10T20:00:00Z', [8, 0], '2026-06-10T06:00:00Z'],
+    // 02:00 to 03:00 is skipped on 29 March: today would show 03:30.
+    ['the night the clocks skip it, tomorrow', '2026-03-29T10:00:00Z', [2, 30], '2026-03-30T00:30:00Z'],
+    ['that day, a time they do not skip: today', '2026-03-29T10:00:00Z', [3, 30], '2026-03-29T01:30:00Z'],
+    [
+      'the night they show it twice, today, the first',
+      '2026-10-25T10:00:00Z',
+      [2, 30],
+      '2026-10-25T00:30:00Z',
+    ],
+  ])('%s (Berlin)', (_name, now, [hour, minute], instant) => {
+    const at = instantShowing({ hour, minute }, utc(now), 'Europe/Berlin');
+    expect(new Date(at).toISOString()).toBe(new Date(instant).toISOString());
+    expect(wallClock(at, 'Europe/Berlin').time).toEqual({ hour, minute });
   });
 });
 

@@ -2,7 +2,7 @@
 // Date's local getters: Hermes fixes Date's zone when it starts and nothing in React Native
 // resets it, so after a flight Date still answers in the zone the app started in. The zone
 // comes from the device each time it is needed.
-import type { ClockTime } from './dailyQuotation';
+import { sameTime, type ClockTime } from './dailyQuotation';
 
 export interface CalendarDate {
   readonly year: number;
@@ -100,4 +100,17 @@ export function instantAt(date: CalendarDate, time: ClockTime, zone: string | un
 /** The local date at `instant` in `zone`, as a day number. */
 export function dayAt(instant: number, zone: string | undefined): number {
   return dayNumber(wallClock(instant, zone).date);
+}
+
+/**
+ * An instant at which a clock in `zone` shows `time`: on the date at `now`, or, where the clocks
+ * skip that time that night, on the next. The time pickers open on it: Android's dialog shows
+ * the hour and minute of the instant it is given, and builds its answer on that date, so opened
+ * on a skipped 02:30 it would show, and answer, 03:30.
+ */
+export function instantShowing(time: ClockTime, now: number, zone: string | undefined): number {
+  const today = dayAt(now, zone);
+  const onToday = instantAt(dateOfDay(today), time, zone);
+  if (sameTime(wallClock(onToday, zone).time, time)) return onToday;
+  return instantAt(dateOfDay(today + 1), time, zone);
 }
