@@ -130,3 +130,12 @@ export const lastIndex: number = quoteslist.length - 1;
 export function quotationAt(position: number): string {
   return quoteslist[position] ?? '';
 }
+
+/**
+ * Where the collection has `quotation` now, found by its text: a position kept from an older
+ * version of the app may name another one since. Null for a text the collection no longer has.
+ */
+export function positionOf(quotation: string): number | null {
+  const position = quoteslist.indexOf(quotation);
+  return position === -1 ? null : position;
+}

@@ -72,6 +72,8 @@ describe('turning it on', () => {
     expect(held().every(({ content }) => content.body === quoteslist[content.data?.position as number])).toBe(
       true,
     );
+    // Each carries the text it shows, by which a tap finds it again.
+    expect(held().every(({ content }) => content.data?.quotation === content.body)).toBe(true);
     expect(planned()[0]).toBe('11.6 07:15');
     expect(planned()[29]).toBe('10.7 07:15');
   });
@@ -362,6 +364,41 @@ describe('a tap on a notification', () => {
     daily.onOpened((at) => opened.push(at))();
     daily.onOpened((at) => opened.push(at))();
     expect(opened).toEqual([position]);
+  });
+
+  /**
+   * A delivered notification of ours that a version of the app with another collection planned:
+   * at `position` it showed `shows`, carried in its data too unless it came before that did.
+   */
+  const deliveredByAnotherVersion = (position: number, shows: string, carried: boolean) => {
+    const at = june10(8, 0, 1);
+    const identifier = 'daily-quotation-161';
+    const data = { kind: 'daily-quotation', day: 161, position, time: '08:00', at };
+    phone.delivered.push({
+      identifier,
+      content: { title: 'Marovek', body: shows, data: carried ? { ...data, quotation: shows } : data },
+      at,
+      channelId: android ? 'daily-quotation' : null,
+      seconds: 0,
+    });
+    return identifier;
+  };
+
+  test.each<[string, string, boolean, number[]]>([
+    ['carrying its text: opens it where the collection has it now', quoteslist[17]!, true, [17]],
+    ['from before the text was carried: found by the text it showed', quoteslist[17]!, false, [17]],
+    [
+      'with a text the collection no longer has: opens the app as usual',
+      '“A quotation since taken out.”',
+      true,
+      [],
+    ],
+  ])('after an update moved the quotations, one %s', (_name, shows, carried, opens) => {
+    const identifier = deliveredByAnotherVersion(5, shows, carried);
+    const opened: number[] = [];
+    phone.launchFrom(identifier);
+    daily.onOpened((at) => opened.push(at))();
+    expect(opened).toEqual(opens);
   });
 
   test('tops the plan up', async () => {

@@ -21,13 +21,13 @@ import {
 } from 'expo-notifications';
 import { AppState, Linking, Platform } from 'react-native';
 
-import { choiceHeld, dailyData, ownDeliveries, plan, type Scheduled } from './dailyPlan';
+import { choiceHeld, dailyData, ownDeliveries, plan, tappedQuotation, type Scheduled } from './dailyPlan';
 import type { ClockTime } from './dailyQuotation';
 import type { Blocked, DailyService } from './dailyService';
 import { dailyChoiceRecord, type DailyChoice } from './dailySetting';
 import { dayOrder } from './dayQuotation';
 import { deviceZone } from './deviceZone';
-import { quoteslist } from '../catalogue/data';
+import { positionOf, quotationAt, quoteslist } from '../catalogue/data';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { storedRecord } from '../storage/storedRecord';
 
@@ -74,11 +74,15 @@ async function cancelAll(ids: readonly string[]): Promise<void> {
   if (failed.length > 0) warnInDevelopment(`${failed.length} daily quotations could not be cancelled`);
 }
 
-/** The daily notification's quotation, if `response` is the tap on one. */
-function positionOf(response: NotificationResponse | null): number | null {
+/**
+ * Where the collection has the quotation of the daily notification `response` is the tap on:
+ * found by its text. Null for another notification, or a text the collection no longer has.
+ */
+function tappedPosition(response: NotificationResponse | null): number | null {
   if (!response) return null;
   const { identifier, content } = response.notification.request;
-  return ownDeliveries([{ id: identifier, data: content.data }]).held[0]?.position ?? null;
+  const quotation = tappedQuotation({ id: identifier, data: content.data }, content.body);
+  return quotation === null ? null : positionOf(quotation);
 }
 
 /** The daily quotation for one run of the app; a test makes a second one for a restart. */
@@ -119,8 +123,8 @@ export function createDailyNotifications(): DailyService {
           identifier: delivery.id,
           content: {
             title: 'Marovek',
-            body: quoteslist[delivery.position] ?? '',
-            data: dailyData(delivery, time),
+            body: quotationAt(delivery.position),
+            data: dailyData(delivery, time, quotationAt(delivery.position)),
           },
           trigger: { type: SchedulableTriggerInputTypes.DATE, date: delivery.at, channelId },
         });
@@ -180,7 +184,7 @@ export function createDailyNotifications(): DailyService {
     onOpened(open) {
       const handled = new Set<string>();
       const handle = (response: NotificationResponse | null) => {
-        const position = positionOf(response);
+        const position = tappedPosition(response);
         if (position === null || !response) return;
         // The system keeps the last tap for the life of the app: cleared, a screen set up again
         // (Fast Refresh, a new activity) does not replay it. A cold start's may come both ways.

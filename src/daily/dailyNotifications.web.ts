@@ -7,7 +7,7 @@ import { dailyData, ownDeliveries, plan, type Scheduled } from './dailyPlan';
 import { dailyOrder, type ClockTime } from './dailyQuotation';
 import type { DailyService } from './dailyService';
 import { dailyChoiceRecord, noChoice, type DailyChoice } from './dailySetting';
-import { quoteslist } from '../catalogue/data';
+import { quotationAt, quoteslist } from '../catalogue/data';
 
 const absent: DailyService = {
   available: false,
@@ -35,7 +35,10 @@ function simulated(): DailyService {
     const replaced = new Set([...next.cancel, ...next.schedule.map(({ id }) => id)]);
     held = [
       ...held.filter(({ id }) => !replaced.has(id)),
-      ...next.schedule.map((delivery) => ({ id: delivery.id, data: dailyData(delivery, time) })),
+      ...next.schedule.map((delivery) => ({
+        id: delivery.id,
+        data: dailyData(delivery, time, quotationAt(delivery.position)),
+      })),
     ];
   };
   const clear = () => {

@@ -1,6 +1,7 @@
 import { choiceHeld, dailyData, deliveryOn, plan, type Delivery, type Scheduled } from './dailyPlan';
 import { dailyOrder, type ClockTime } from './dailyQuotation';
 import { instantIn, shownIn } from '../../test/zoneClock';
+import { quotationAt } from '../catalogue/data';
 
 const order = dailyOrder(120);
 const berlin = 'Europe/Berlin';
@@ -11,7 +12,10 @@ const dayMs = 86_400_000;
 
 /** What the system lists for these deliveries. */
 const listed = (deliveries: readonly Delivery[], time: ClockTime): Scheduled[] =>
-  deliveries.map((delivery) => ({ id: delivery.id, data: dailyData(delivery, time) }));
+  deliveries.map((delivery) => ({
+    id: delivery.id,
+    data: dailyData(delivery, time, quotationAt(delivery.position)),
+  }));
 /** What a plan made at `when` for `time` in `zone` leaves listed, once what is due by `now` is delivered. */
 const heldAfter = (when: number, time: ClockTime, now = when, zone = berlin) =>
   listed(

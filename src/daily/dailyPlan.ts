@@ -28,13 +28,18 @@ export interface Delivery {
   readonly position: number;
 }
 
-/** What each of our notifications carries in its data. */
+/**
+ * What each of our notifications carries in its data. `quotation` is the text it shows, by
+ * which a tap finds it again; its position may name another one after an update of the
+ * collection (notifications planned before the text was carried have none).
+ */
 export type DailyData = {
   readonly kind: typeof dailyKind;
   readonly day: number;
   readonly position: number;
   readonly time: string;
   readonly at: number;
+  readonly quotation?: string;
 };
 
 export interface Scheduled {
@@ -57,8 +62,8 @@ export function deliveryOn(
   };
 }
 
-export function dailyData({ day, at, position }: Delivery, time: ClockTime): DailyData {
-  return { kind: dailyKind, day, position, time: formatTime(time), at };
+export function dailyData({ day, at, position }: Delivery, time: ClockTime, quotation: string): DailyData {
+  return { kind: dailyKind, day, position, time: formatTime(time), at, quotation };
 }
 
 type Held = DailyData & { readonly id: string };
@@ -77,14 +82,25 @@ export function ownDeliveries(scheduled: readonly Scheduled[]): {
   const unreadable: string[] = [];
   for (const { id, data } of scheduled) {
     if (!data || data.kind !== dailyKind) continue;
-    const { day, position, time, at } = data;
+    const { day, position, time, at, quotation } = data;
     if (isWhole(day) && isWhole(position) && typeof at === 'number' && parseTime(time)) {
-      held.push({ id, kind: dailyKind, day, position, time: time as string, at });
+      const carried = typeof quotation === 'string' ? { quotation } : {};
+      held.push({ id, kind: dailyKind, day, position, time: time as string, at, ...carried });
     } else {
       unreadable.push(id);
     }
   }
   return { held, unreadable };
+}
+
+/**
+ * The quotation a tap on one of our notifications brings: the text it carried in its data, or,
+ * for one planned before it carried the text, the text it showed. Null for another notification.
+ */
+export function tappedQuotation(tapped: Scheduled, body: string | null | undefined): string | null {
+  const [ours] = ownDeliveries([tapped]).held;
+  if (!ours) return null;
+  return ours.quotation ?? body ?? null;
 }
 
 /**
