@@ -7,6 +7,7 @@ import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 import { createDailyNotifications } from './dailyNotifications';
 import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { createFakeAds } from '../../test/fakeAds';
+import { scriptIntents } from '../../test/intentNative';
 import { localizationNative } from '../../test/localizationNative';
 import { importance, notificationsNative } from '../../test/notificationsNative';
 import { renderHome } from '../../test/renderHome';
@@ -230,9 +231,9 @@ describe('the row in the menu', () => {
   });
 
   onAndroid(
-    'the "Daily quotation" channel turned off in Android’s settings is shown, as revoked permission is',
+    'the "Daily quotation" channel turned off in Android’s settings is shown, with a button to that channel’s settings',
     async () => {
-      const settings = settingsOpened();
+      const settings = scriptIntents();
       phone.permission = 'granted';
       await daily.turnOn({ hour: 8, minute: 0 });
       phone.setChannelImportance('daily-quotation', importance.none);
@@ -244,7 +245,39 @@ describe('the row in the menu', () => {
       ).toBeOnTheScreen();
       expect(row).toBeChecked();
       await user.press(screen.getByRole('button', { name: 'Open settings' }));
-      expect(settings).toHaveBeenCalledTimes(1);
+      expect(settings.opened).toEqual([
+        {
+          action: 'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+          extras: {
+            'android.provider.extra.APP_PACKAGE': 'com.marovek.quotes',
+            'android.provider.extra.CHANNEL_ID': 'daily-quotation',
+          },
+        },
+      ]);
+    },
+  );
+
+  onAndroid(
+    'where the channel’s settings screen cannot open (a vendor without it), the app’s settings do',
+    async () => {
+      const settings = scriptIntents();
+      jest
+        .mocked(Linking.sendIntent)
+        .mockRejectedValueOnce(
+          new Error('Could not launch Intent with action android.settings.CHANNEL_NOTIFICATION_SETTINGS.'),
+        );
+      phone.permission = 'granted';
+      await daily.turnOn({ hour: 8, minute: 0 });
+      phone.setChannelImportance('daily-quotation', importance.none);
+      const user = userEvent.setup();
+      await home();
+      await openAbout(user);
+      await user.press(await screen.findByRole('button', { name: 'Open settings' }));
+      await waitFor(() =>
+        expect(settings.opened).toEqual([
+          { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', extras: {} },
+        ]),
+      );
     },
   );
 });

@@ -104,7 +104,7 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
       {blocked ? (
         <View style={styles.refused}>
           <Text style={styles.detail}>{blockedText[blocked]}</Text>
-          <Button mode="text" onPress={daily.openSettings} style={styles.settings}>
+          <Button mode="text" onPress={() => daily.openSettings(blocked)} style={styles.settings}>
             Open settings
           </Button>
         </View>

@@ -2,6 +2,7 @@
 // with its own day's quotation (a repeating trigger could not change its text). The user's
 // choice is a small stored record; delivered notifications leave the system's list, which is
 // topped up from that choice. No push service and no network.
+import Constants from 'expo-constants';
 import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
@@ -72,6 +73,28 @@ async function cancelAll(ids: readonly string[]): Promise<void> {
   const results = await Promise.allSettled(ids.map((id) => cancelScheduledNotificationAsync(id)));
   const failed = results.filter((result) => result.status === 'rejected');
   if (failed.length > 0) warnInDevelopment(`${failed.length} daily quotations could not be cancelled`);
+}
+
+function openAppSettings(): void {
+  Linking.openSettings().catch(() => {});
+}
+
+/**
+ * The "Daily quotation" channel's own settings page, where the user turned it off: Android's
+ * ACTION_CHANNEL_NOTIFICATION_SETTINGS (Android 8 and later), given the app's package and the
+ * channel. Where it cannot open, the app's settings, as elsewhere.
+ */
+function openChannelSettings(): void {
+  const packageName = Constants.expoConfig?.android?.package;
+  const since = typeof Platform.Version === 'number' && Platform.Version >= 26;
+  if (Platform.OS !== 'android' || !since || !packageName) {
+    openAppSettings();
+    return;
+  }
+  Linking.sendIntent('android.settings.CHANNEL_NOTIFICATION_SETTINGS', [
+    { key: 'android.provider.extra.APP_PACKAGE', value: packageName },
+    { key: 'android.provider.extra.CHANNEL_ID', value: channelId },
+  ]).catch(openAppSettings);
 }
 
 /**
@@ -199,8 +222,9 @@ export function createDailyNotifications(): DailyService {
       const subscription = addNotificationResponseReceivedListener(handle);
       return () => subscription.remove();
     },
-    openSettings() {
-      Linking.openSettings().catch(() => {});
+    openSettings(blocked) {
+      if (blocked === 'channel') openChannelSettings();
+      else openAppSettings();
     },
   };
 }

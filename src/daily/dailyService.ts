@@ -31,6 +31,9 @@ export interface DailyService {
   keepPlanned(): void;
   /** Calls `open` with a position when the user taps a daily notification, now or at a cold start. */
   onOpened(open: (position: number) => void): () => void;
-  /** The system's settings for this app, where notifications can be allowed. */
-  openSettings(): void;
+  /**
+   * The system's settings where what keeps it from arriving can be undone: for Android's
+   * channel, that channel's own page (Android 8 and later); otherwise the app's settings.
+   */
+  openSettings(blocked: Blocked): void;
 }
