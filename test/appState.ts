@@ -12,8 +12,9 @@ export interface ScriptedAppState {
    * timers as each platform runs them there. Android holds them while the activity is paused
    * (JavaTimerManager.kt: onHostPause sets isPaused, and the frame callback fires nothing
    * until onHostResume): the clock moves on, and each timer runs out the time it had left
-   * after the return. iOS keeps JavaScript running while the app is in the background (until
-   * it is suspended), so its timers fire there, on time.
+   * after the return. iOS keeps firing them in the background, on an NSTimer in place of the
+   * display link (RCTTiming.mm appDidMoveToBackground, scheduleSleepTimer), on time, until the
+   * system suspends the app.
    */
   awayFor(ms: number): void;
 }
