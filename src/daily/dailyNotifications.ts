@@ -28,7 +28,7 @@ import type { Blocked, DailyService } from './dailyService';
 import { dailyChoiceRecord, type DailyChoice } from './dailySetting';
 import { dayOrder } from './dayQuotation';
 import { deviceZone } from './deviceZone';
-import { positionOf, quotationAt, quoteslist } from '../catalogue/data';
+import { positionOf, quotationAt } from '../catalogue/data';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { storedRecord } from '../storage/storedRecord';
 
