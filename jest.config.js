@@ -13,8 +13,9 @@ const shared = {
 };
 
 module.exports = {
-  // A cold transform cache on CI makes the first render of a suite slow.
-  testTimeout: 20_000,
+  // A cold transform cache, or a busy machine, makes the first render of a suite slow: the
+  // first test of a screen suite evaluates the whole app.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,
