@@ -29,6 +29,7 @@ import type {
   PrivacyOptionsOutcome,
 } from './ads.types';
 import { createConsentStore } from './consentStore';
+import { whenActive } from '../platform/appForeground';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { createStore } from '../store';
 import { standInAds } from './standIns/standInAds';
@@ -73,22 +74,6 @@ function consentOptions({ geography, testDeviceIds }: ConsentDebugSettings): Ads
   if (debugGeography !== undefined) options.debugGeography = debugGeography;
   if (testDeviceIds.length > 0) options.testDeviceIdentifiers = [...testDeviceIds];
   return options;
-}
-
-/**
- * Runs `run` once the app is in the foreground. On Android that is when its activity exists:
- * the consent platform rejects a call made before then ("null-activity").
- */
-function whenActive(run: () => void): void {
-  if (AppState.currentState === 'active') {
-    run();
-    return;
-  }
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') return;
-    subscription.remove();
-    run();
-  });
 }
 
 interface ConsentClient {
@@ -193,6 +178,8 @@ function createConsentClient(debug: ConsentDebugSettings): ConsentClient {
     initialize() {
       if (initializing) return;
       initializing = true;
+      // On Android the app is active once its activity exists: the consent platform rejects a
+      // call made before then ("null-activity").
       whenActive(() => {
         void refreshConsent(true);
         AppState.addEventListener('change', (state) => {

@@ -7,6 +7,7 @@ import {
 } from 'expo-tracking-transparency';
 import { AppState } from 'react-native';
 
+import { whenActive } from '../platform/appForeground';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 
 export interface TrackingPrompt {
@@ -45,14 +46,7 @@ async function request(): Promise<void> {
  * (ATTrackingManager.requestTrackingAuthorization).
  */
 function becameActive(): Promise<void> {
-  if (AppState.currentState === 'active') return Promise.resolve();
-  return new Promise((resolve) => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      subscription.remove();
-      resolve();
-    });
-  });
+  return new Promise((resolve) => whenActive(resolve));
 }
 
 /** Asks again at each return to active, one ask at a time, until the prompt has been answered. */

@@ -38,3 +38,16 @@ export const appForeground = {
   onReturn: onAppForeground,
   onLeave: onAppLeavesForeground,
 } as const;
+
+/** Runs `run` once the app is active: now, or at the next change to "active". */
+export function whenActive(run: () => void): void {
+  if (AppState.currentState === 'active') {
+    run();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    run();
+  });
+}
