@@ -27,10 +27,24 @@ export type RecordState =
   /** Chosen in this session but not stored (the record could not be read, or the write failed). */
   | 'unsaved';
 
+/** Why what the user chose is not on the device. */
+export type Trouble =
+  /** The storage failed: full, blocked (a private window), or not answering. It may recover. */
+  | 'storage'
+  /** A newer version of the app wrote the record; it is left as it is. */
+  | 'newer'
+  /** The record is damaged; it is left as it is. */
+  | 'damaged';
+
 export interface Reading<T> {
   readonly value: T;
   readonly state: RecordState;
+  /** Why the value is not (all) the device's; null where it is. */
+  readonly trouble: Trouble | null;
 }
+
+/** A stored text read back: the value, or why this version cannot read it. */
+export type Decoded<T> = { readonly value: T } | { readonly unreadable: 'newer' | 'damaged' };
 
 /** The stored text: the version beside the value, so a later version can tell what it reads. */
 export function encodeRecord<T>(kind: RecordKind<T>, value: T): string {
@@ -39,18 +53,25 @@ export function encodeRecord<T>(kind: RecordKind<T>, value: T): string {
 
 /** The stored text read back: the value, or null for anything this version cannot read. */
 export function decodeRecord<T>(kind: RecordKind<T>, text: string): T | null {
+  const decoded = readRecord(kind, text);
+  return 'value' in decoded ? decoded.value : null;
+}
+
+/** The stored text read back, telling a newer version's record from a damaged one. */
+export function readRecord<T>(kind: RecordKind<T>, text: string): Decoded<T> {
+  const damaged = { unreadable: 'damaged' } as const;
   let stored: unknown;
   try {
     stored = JSON.parse(text);
   } catch {
-    return null;
+    return damaged;
   }
   if (typeof stored !== 'object' || stored === null || !('version' in stored) || !('value' in stored)) {
-    return null;
+    return damaged;
   }
   const { version, value } = stored;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1 || version > kind.version) {
-    return null;
-  }
-  return kind.parse(value, version);
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return damaged;
+  if (version > kind.version) return { unreadable: 'newer' };
+  const parsed = kind.parse(value, version);
+  return parsed === null ? damaged : { value: parsed };
 }

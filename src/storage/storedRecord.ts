@@ -1,24 +1,72 @@
 // One small versioned record kept on the device through AsyncStorage (SQLite on Android, files
 // on iOS, localStorage on the web). A record that cannot be read, because it is damaged or a
-// newer version of the app wrote it, is never overwritten: the app works with the fallback and
-// with what the user chooses in that session, and a development build says so once.
+// newer version of the app wrote it, is never overwritten, and a development build says so once.
+// Every change is made on what the device holds at that moment, read within the same turn (and,
+// on the web, under a lock the tabs share): a value built from an earlier read, or from a read
+// that failed, is never written. What the device would not store, the session may keep; it is
+// made again on what the device holds at the next write, until one is stored.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeRecord, encodeRecord, type Reading, type RecordKind } from './recordKind';
+import { exclusive } from './exclusive';
+import {
+  encodeRecord,
+  readRecord,
+  type Reading,
+  type RecordKind,
+  type RecordState,
+  type Trouble,
+} from './recordKind';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
+
+/** A change: the new value, made from the value as it is now (and how that was come by). */
+export type Change<T> = (value: T, state: RecordState) => T;
+
+export interface Changed<T> {
+  /** What the change was made on: the device's value, with what this session kept on top. */
+  readonly before: T;
+  /** The value now, in this session. */
+  readonly value: T;
+  /** Null where the device stored it (or nothing needed storing); else why it did not. */
+  readonly trouble: Trouble | null;
+}
+
+export interface ChangeOptions {
+  /**
+   * Where the device does not store the change: true (the default), this session keeps it until
+   * a later write stores it; false, nothing changes, for a choice whose effects outlive the
+   * session and so must agree with what the device holds.
+   */
+  readonly keepUnstored?: boolean;
+}
 
 export interface StoredRecord<T> {
   /** The value now; never fails. */
   read(): Promise<Reading<T>>;
-  /** Stores `value`; where it cannot be stored, this session keeps it. Never fails. */
+  /** Makes `apply` on the value the device holds now, and stores the result. Never fails. */
+  change(apply: Change<T>, options?: ChangeOptions): Promise<Changed<T>>;
+  /** Stores `value`, a whole value that stands alone; see `change`. Never fails. */
   write(value: T): Promise<'saved' | 'unsaved'>;
 }
 
 type Raw = { readonly text: string | null } | { readonly failed: unknown };
 
+/** What the device holds: a value, or why there is none to build on. */
+type Held<T> = { readonly value: T; readonly state: 'stored' | 'absent' } | { readonly trouble: Trouble };
+
 export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
-  /** What this session chose and could not store; it stands until a write succeeds. */
-  let unsaved: { readonly value: T } | null = null;
+  /** The changes this session kept that the device has not stored, oldest first. */
+  let unstored: Change<T>[] = [];
+  /** Why the latest of them was not stored. */
+  let unstoredBecause: Trouble = 'storage';
+  /** What the device last answered: shown while a read fails, never written. */
+  let lastRead: T = kind.fallback;
+  /**
+   * The text of the last write the device refused, and what the device held then. iOS puts a
+   * value into its manifest in memory, or its cache, before it writes the file, and answers with
+   * it until the app restarts although it never reached the disk (ios/RNCAsyncStorage.mm,
+   * _writeEntry): that answer is read as what the disk holds.
+   */
+  let refused: { readonly text: string; readonly held: Held<T> } | null = null;
   let warned = false;
   const warnOnce = (what: string, error?: unknown) => {
     if (warned) return;
@@ -26,10 +74,10 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
     warnInDevelopment(`${kind.name}: ${what}`, error);
   };
 
-  // One call at a time: a write reads the record first, and nothing may come between.
+  // One call at a time: a change reads the record first, and nothing may come between.
   let queue: Promise<unknown> = Promise.resolve();
   const inTurn = <R>(task: () => Promise<R>): Promise<R> => {
-    const result = queue.then(task);
+    const result = queue.then(() => exclusive(kind.key, task));
     queue = result.catch(() => {});
     return result;
   };
@@ -42,40 +90,73 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
     }
   };
 
-  /** The stored value, or why there is none. */
-  const readStored = async (): Promise<Reading<T>> => {
+  const readHeld = async (): Promise<Held<T>> => {
     const raw = await readRaw();
     if ('failed' in raw) {
-      warnOnce('could not be read; using the default until it can be', raw.failed);
-      return { value: kind.fallback, state: 'unreadable' };
+      warnOnce('could not be read; nothing is written until it can be', raw.failed);
+      return { trouble: 'storage' };
     }
+    if (refused && raw.text === refused.text) return refused.held;
     if (raw.text === null) return { value: kind.fallback, state: 'absent' };
-    const value = decodeRecord(kind, raw.text);
-    if (value === null) {
+    const decoded = readRecord(kind, raw.text);
+    if ('unreadable' in decoded) {
       warnOnce('is damaged or from a newer version; left as it is, and the default used this session');
-      return { value: kind.fallback, state: 'unreadable' };
+      return { trouble: decoded.unreadable };
     }
-    return { value, state: 'stored' };
+    return { value: decoded.value, state: 'stored' };
+  };
+
+  /** `value` with this session's unstored changes made on it again. */
+  const withUnstored = (value: T, state: RecordState): T =>
+    unstored.reduce((changed, apply) => apply(changed, state), value);
+
+  /** What the session builds on where the device gave no value: its last answer, or the fallback. */
+  const baseWithout = (trouble: Trouble): T => (trouble === 'storage' ? lastRead : kind.fallback);
+
+  const read = async (): Promise<Reading<T>> => {
+    const held = await readHeld();
+    if ('trouble' in held) {
+      const state = unstored.length > 0 ? 'unsaved' : 'unreadable';
+      return { value: withUnstored(baseWithout(held.trouble), 'unreadable'), state, trouble: held.trouble };
+    }
+    lastRead = held.value;
+    if (unstored.length === 0) return { ...held, trouble: null };
+    return { value: withUnstored(held.value, held.state), state: 'unsaved', trouble: unstoredBecause };
+  };
+
+  const change = async (apply: Change<T>, keepUnstored: boolean): Promise<Changed<T>> => {
+    const held = await readHeld();
+    const refuse = (before: T, state: RecordState, trouble: Trouble): Changed<T> => {
+      if (!keepUnstored) return { before, value: before, trouble };
+      unstored.push(apply);
+      unstoredBecause = trouble;
+      return { before, value: apply(before, state), trouble };
+    };
+    if ('trouble' in held) {
+      return refuse(withUnstored(baseWithout(held.trouble), 'unreadable'), 'unreadable', held.trouble);
+    }
+    lastRead = held.value;
+    const before = withUnstored(held.value, held.state);
+    const value = apply(before, held.state);
+    if (value === before && unstored.length === 0) return { before, value, trouble: null };
+    const text = encodeRecord(kind, value);
+    try {
+      await AsyncStorage.setItem(kind.key, text);
+    } catch (error) {
+      warnOnce('could not be stored; kept for this session', error);
+      refused = { text, held };
+      return refuse(before, held.state, 'storage');
+    }
+    refused = null;
+    unstored = [];
+    lastRead = value;
+    return { before, value, trouble: null };
   };
 
   return {
-    read: () =>
-      inTurn(async () => (unsaved ? { value: unsaved.value, state: 'unsaved' } : await readStored())),
-    write: (value) =>
-      inTurn(async () => {
-        if ((await readStored()).state === 'unreadable') {
-          unsaved = { value };
-          return 'unsaved';
-        }
-        try {
-          await AsyncStorage.setItem(kind.key, encodeRecord(kind, value));
-          unsaved = null;
-          return 'saved';
-        } catch (error) {
-          warnOnce('could not be stored; kept for this session', error);
-          unsaved = { value };
-          return 'unsaved';
-        }
-      }),
+    read: () => inTurn(read),
+    change: (apply, { keepUnstored = true } = {}) => inTurn(() => change(apply, keepUnstored)),
+    write: async (value) =>
+      (await inTurn(() => change(() => value, true))).trouble === null ? 'saved' : 'unsaved',
   };
 }
