@@ -23,6 +23,8 @@ const pureCode = [
   'src/daily/dailyPlan.ts',
   'src/daily/dayQuotation.ts',
   'src/saved/savedList.ts',
+  'src/saved/savedNotices.ts',
+  'src/saved/savedQuotations.ts',
   'src/daily/dailySetting.ts',
   'src/daily/zonedTime.ts',
   'src/storage/recordKind.ts',

@@ -33,6 +33,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/daily/**/*.test.ts?(x)',
         '<rootDir>/src/storage/**/*.test.ts',
+        '<rootDir>/src/saved/savedQuotations.test.ts',
         '<rootDir>/src/sharing/PictureShare.test.tsx',
         '<rootDir>/src/links/**/*.test.ts?(x)',
         '<rootDir>/src/widget/**/*.test.ts?(x)',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSaved, useSavedState } from './SavedContext';
 import { listed, type ListedQuotation } from './savedList';
-import { removedNotice } from './savedNotices';
+import { removedNotice, savedListNote } from './savedNotices';
 import { SwipeToRemove } from './SwipeToRemove';
 import { quoteslist } from '../catalogue/data';
 import { pressedStateLayer } from '../theme/colour';
@@ -20,10 +20,13 @@ interface Props {
 /** The menu's saved quotations, newest first: a tap shows one, its button or a swipe removes it. */
 export function SavedSection({ onOpen, say }: Props) {
   const saved = useSaved();
-  const shown = listed(useSavedState(saved).list, quoteslist);
+  const { list, trouble } = useSavedState(saved);
+  const shown = listed(list, quoteslist);
+  const note = savedListNote(trouble);
   const onRemove = (text: string) => {
-    void saved.remove(text).then((entry) => {
-      if (entry) say(removedNotice(() => void saved.restore(entry)));
+    void saved.remove(text).then((done) => {
+      const { entry } = done;
+      if (entry) say(removedNotice(done, () => void saved.restore(entry)));
     });
   };
   return (
@@ -31,7 +34,8 @@ export function SavedSection({ onOpen, say }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {`Saved quotations (${shown.length})`}
       </Text>
-      {shown.length === 0 ? (
+      {note ? <Text style={styles.empty}>{note}</Text> : null}
+      {shown.length === 0 && !note ? (
         <Text style={styles.empty}>
           Tap the heart above a quotation, or tap the quotation twice, to keep it here.
         </Text>

@@ -1,38 +1,57 @@
 // The saved quotations while the app runs. The list is read from the device when first wanted
-// (after the first frame), and each change is made in turn on what the device holds then (so
-// another tab's saves are kept), written back whole. A change made while the list is still
-// being read waits for it, so a save never overwrites what was saved before; changes land in
-// the order they were made, so quick taps end as the last one left them.
+// (after the first frame), and again when another tab changes it; each change is made in turn on
+// what the device holds at that moment (so another tab's saves are kept), written back whole.
+// A change made while the list is still being read waits for it, so a save never overwrites what
+// was saved before; changes land in the order they were made, so quick taps end as the last one
+// left them. What the device would not store stays for the session, and each change says
+// whether it was stored.
 import { isSaved, remove, restore, save, type SavedList, type SavedQuotation } from './savedList';
+import type { Reading, Trouble } from '../storage/recordKind';
+import type { Changed } from '../storage/storedRecord';
 import { createStore, type ReadableStore } from '../store';
 
-/** Where the list is kept, read and written whole. Neither ever fails. */
+/**
+ * Where the list is kept, read and changed whole. A call fails only where the storage's own code
+ * could not be loaded (the web, offline before it was fetched); the next call tries again.
+ */
 export interface SavedRecord {
-  read(): Promise<{ readonly value: SavedList }>;
-  write(value: SavedList): Promise<unknown>;
+  read(): Promise<Reading<SavedList>>;
+  change(apply: (list: SavedList) => SavedList): Promise<Changed<SavedList>>;
+  /** Calls `listener` when another tab changes the list; returns the unsubscribe. */
+  watch?(listener: () => void): () => void;
 }
 
+/** Why a change is not on the device: the record's troubles, or the storage's code not loaded. */
+export type SavedTrouble = Trouble | 'unloaded';
+
+/**
+ * Whether the device stored a change. Where it did not, `firstTime` says whether this is the
+ * first change of the session to meet that trouble since the device last stored one, so the user
+ * is told once. An 'unloaded' change was not made at all.
+ */
+export type Kept =
+  | { readonly kept: true }
+  | { readonly kept: false; readonly trouble: SavedTrouble; readonly firstTime: boolean };
+
 /** What the heart did: saved the quotation, or removed it (and how to undo that). */
-export type Toggled =
-  { readonly saved: true } | { readonly saved: false; readonly entry: SavedQuotation | null };
+export type Toggled = (
+  { readonly saved: true } | { readonly saved: false; readonly entry: SavedQuotation | null }
+) &
+  Kept;
 
 /** The list as it is shown: `ready` once it has been read from the device. */
 export interface SavedState {
   readonly list: SavedList;
   readonly ready: boolean;
-}
-
-function sameList(a: SavedList, b: SavedList): boolean {
-  return (
-    a.length === b.length &&
-    a.every((entry, i) => entry.text === b[i]?.text && entry.savedAt === b[i]?.savedAt)
-  );
+  /** Why the list shown is not the device's, if it is not. */
+  readonly trouble: SavedTrouble | null;
 }
 
 export class SavedQuotations implements ReadableStore<SavedState> {
-  private readonly state = createStore<SavedState>({ list: [], ready: false });
+  private readonly state = createStore<SavedState>({ list: [], ready: false, trouble: null });
   private changes: Promise<unknown> = Promise.resolve();
   private started = false;
+  private readonly told = new Set<SavedTrouble>();
 
   constructor(
     private readonly record: SavedRecord,
@@ -43,10 +62,9 @@ export class SavedQuotations implements ReadableStore<SavedState> {
 
   /** The list is read once something shows it: after the first frame, not before it. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    if (!this.started) {
-      this.started = true;
-      void this.inTurn(async () => {});
-    }
+    this.start();
+    // A list that could not be loaded is tried again when something shows it again.
+    if (this.get().trouble === 'unloaded') void this.refresh();
     return this.state.subscribe(listener);
   };
 
@@ -55,58 +73,114 @@ export class SavedQuotations implements ReadableStore<SavedState> {
    * What they saw decides, not what a read finishing meanwhile found.
    */
   toggle(text: string, shownSaved: boolean): Promise<Toggled> {
-    return this.change<Toggled>((list) => {
-      const entry = list.find((saved) => saved.text === text);
-      if (!shownSaved) return { list: save(list, text, this.now()), result: { saved: true } };
-      return { list: remove(list, text), result: { saved: false, entry: entry ?? null } };
-    });
+    // The time of the tap: a change the device did not store is made again later, at this time.
+    const at = this.now();
+    if (!shownSaved)
+      return this.change(
+        (list) => save(list, text, at),
+        () => ({ saved: true }),
+      );
+    return this.change(
+      (list) => remove(list, text),
+      (before) => ({ saved: false, entry: before.find((saved) => saved.text === text) ?? null }),
+    );
   }
 
-  /** Saves `text`, and never removes it; false where it was saved already. */
-  save(text: string): Promise<boolean> {
-    return this.change((list) => ({ list: save(list, text, this.now()), result: !isSaved(list, text) }));
+  /** Saves `text`, and never removes it; `added` is false where it was saved already. */
+  save(text: string): Promise<{ readonly added: boolean } & Kept> {
+    const at = this.now();
+    return this.change(
+      (list) => save(list, text, at),
+      (before) => ({ added: !isSaved(before, text) }),
+    );
   }
 
-  /** Removes `text`; what was removed, for an undo, or null where it was not saved. */
-  remove(text: string): Promise<SavedQuotation | null> {
-    return this.change((list) => ({
-      list: remove(list, text),
-      result: list.find((saved) => saved.text === text) ?? null,
-    }));
+  /** Removes `text`; the `entry` removed, for an undo, or null where it was not saved. */
+  remove(text: string): Promise<{ readonly entry: SavedQuotation | null } & Kept> {
+    return this.change(
+      (list) => remove(list, text),
+      (before) => ({ entry: before.find((saved) => saved.text === text) ?? null }),
+    );
   }
 
   /** Undoes a removal. */
-  restore(entry: SavedQuotation): Promise<void> {
-    return this.change((list) => ({ list: restore(list, entry), result: undefined }));
+  restore(entry: SavedQuotation): Promise<Kept> {
+    return this.change(
+      (list) => restore(list, entry),
+      () => ({}),
+    );
   }
 
-  private change<R>(
-    apply: (list: SavedList) => { readonly list: SavedList; readonly result: R },
-  ): Promise<R> {
-    return this.inTurn(async () => {
-      const { list, result } = apply(this.get().list);
-      if (list !== this.get().list) {
-        this.show(list);
-        await this.record.write(list);
-      }
-      return result;
-    });
-  }
-
-  /** Runs `task` once those before it are done, on the list as the device holds it now. */
-  private inTurn<R>(task: () => Promise<R>): Promise<R> {
+  private start(): void {
+    if (this.started) return;
     this.started = true;
-    const done = this.changes.then(async () => {
-      const { value } = await this.record.read();
-      const shown = this.get();
-      if (!shown.ready || !sameList(value, shown.list)) this.show(value);
-      return task();
+    this.record.watch?.(() => void this.refresh());
+    void this.refresh();
+  }
+
+  /** Reads the list again, as the device (and this session) has it now. */
+  private refresh(): Promise<void> {
+    return this.inTurn(async () => {
+      try {
+        const { value, trouble } = await this.record.read();
+        this.show(value, trouble);
+      } catch {
+        this.show(this.get().list, 'unloaded', this.get().ready);
+      }
     });
+  }
+
+  /**
+   * Makes `apply` on the list as the device holds it, and `result` of the list it was made on.
+   * Where the storage's code cannot be loaded, nothing changes.
+   */
+  private change<R extends object>(
+    apply: (list: SavedList) => SavedList,
+    result: (before: SavedList) => R,
+  ): Promise<R & Kept> {
+    this.start();
+    return this.inTurn(async () => {
+      let changed: Changed<SavedList>;
+      try {
+        changed = await this.record.change(apply);
+      } catch {
+        const { list, ready } = this.get();
+        this.show(list, 'unloaded', ready);
+        return { ...result(list), kept: false, trouble: 'unloaded', firstTime: true };
+      }
+      this.show(changed.value, changed.trouble);
+      return { ...result(changed.before), ...this.kept(changed.trouble) };
+    });
+  }
+
+  private kept(trouble: Trouble | null): Kept {
+    if (trouble === null) {
+      // The device stores again: a later trouble is news.
+      this.told.clear();
+      return { kept: true };
+    }
+    const firstTime = !this.told.has(trouble);
+    this.told.add(trouble);
+    return { kept: false, trouble, firstTime };
+  }
+
+  /** Runs `task` once those before it are done. */
+  private inTurn<R>(task: () => Promise<R>): Promise<R> {
+    const done = this.changes.then(task);
     this.changes = done.catch(() => {});
     return done;
   }
 
-  private show(list: SavedList): void {
-    this.state.set({ list, ready: true });
+  private show(list: SavedList, trouble: SavedTrouble | null, ready = true): void {
+    const shown = this.get();
+    if (shown.list === list && shown.ready === ready && shown.trouble === trouble) return;
+    this.state.set({ list: sameList(shown.list, list) ? shown.list : list, ready, trouble });
   }
+}
+
+function sameList(a: SavedList, b: SavedList): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, i) => entry.text === b[i]?.text && entry.savedAt === b[i]?.savedAt)
+  );
 }

@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { savedOnDevice } from './savedStore';
+import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { createFakeAds } from '../../test/fakeAds';
 import { launchSaved, renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
@@ -150,5 +152,79 @@ describe('the menu’s saved quotations', () => {
     await user.press(button('Undo'));
     await settle();
     expect(screen.getByRole('header', { name: 'Saved quotations (1)' })).toBeOnTheScreen();
+  });
+});
+
+describe('on a bad day', () => {
+  const device = asyncStorageNative();
+  const key = 'marovek.savedQuotations';
+  const keptMessage = 'Kept until you close the app: this device would not store it';
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  test('a full disk: the heart fills and the snackbar says so once, never "Quotation saved"; a restart forgets it', async () => {
+    const user = userEvent.setup();
+    const { unmount } = await renderHome();
+    device.diskFull = true;
+    await user.press(button('Save quotation'));
+    await settle();
+    expect(button('Saved, tap to remove')).toBeSelected();
+    expect(screen.getByText(keptMessage)).toBeOnTheScreen();
+    // A second save: the heart shows it; the user is not told again, and never that it was saved.
+    await user.press(button('Next quotation'));
+    await user.press(button('Save quotation'));
+    await settle();
+    expect(button('Saved, tap to remove')).toBeSelected();
+    expect(screen.getAllByText(keptMessage)).toHaveLength(1);
+    expect(screen.queryByText('Quotation saved')).not.toBeOnTheScreen();
+    await user.press(button('Menu'));
+    expect(screen.getByRole('header', { name: 'Saved quotations (2)' })).toBeOnTheScreen();
+    expect(screen.getByText(/would not store the latest changes/)).toBeOnTheScreen();
+
+    unmount();
+    device.restartApp();
+    await renderHome(createFakeAds(), dailyNotifications, launchSaved());
+    await settle();
+    expect(button('Save quotation')).not.toBeSelected();
+  });
+
+  test('a record from a newer version is left as it is; the first save says saving needs that version, and so does the menu', async () => {
+    const newer = '{"version":2,"value":{"lists":[{"name":"Favourites","texts":[]}]}}';
+    device.values.set(key, newer);
+    const user = userEvent.setup();
+    await renderHome();
+    await user.press(button('Save quotation'));
+    await settle();
+    expect(button('Saved, tap to remove')).toBeSelected();
+    expect(
+      screen.getByText('Kept until you close the app: saving here needs the latest version of the app'),
+    ).toBeOnTheScreen();
+    await user.press(button('Menu'));
+    expect(screen.getByText(/A newer version of the app saved quotations on this device/)).toBeOnTheScreen();
+    expect(device.values.get(key)).toBe(newer);
+  });
+
+  test('the storage’s code not loaded: the tap saves nothing and says so; the next tap loads it and saves', async () => {
+    const { storedRecord } = require('../storage/storedRecord') as typeof import('../storage/storedRecord');
+    const { savedListRecord } = require('./savedList') as typeof import('./savedList');
+    let failures = 2;
+    // The first read (after the first frame) and the first tap meet a file that could not be fetched.
+    const saved = savedOnDevice(async () => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new Error('Loading module failed');
+      }
+      return storedRecord(savedListRecord);
+    });
+    const user = userEvent.setup();
+    await renderHome(createFakeAds(), dailyNotifications, saved);
+    await settle();
+    await user.press(button('Save quotation'));
+    await settle();
+    expect(button('Save quotation')).not.toBeSelected();
+    expect(screen.getByText(/^Not saved: part of the app did not load/)).toBeOnTheScreen();
+    await user.press(button('Save quotation'));
+    await settle();
+    expect(button('Saved, tap to remove')).toBeSelected();
+    expect(screen.getByText('Quotation saved')).toBeOnTheScreen();
   });
 });

@@ -22,17 +22,21 @@ export class ScreenSaving {
   toggle(quotation: string): void {
     const shownSaved = isSaved(this.saved.get().list, quotation);
     void this.saved.toggle(quotation, shownSaved).then((done) => {
-      if (done.saved) return this.screen.say(savedNotice);
+      if (done.saved) return this.sayIf(savedNotice(done));
       const { entry } = done;
-      if (entry) this.screen.say(removedNotice(() => void this.saved.restore(entry)));
+      if (entry) this.screen.say(removedNotice(done, () => void this.saved.restore(entry)));
     });
   }
 
   /** A double tap on the quotation saves it, and never removes it; the heart shows either way. */
   save(quotation: string): void {
     this.screen.burst();
-    void this.saved.save(quotation).then((added) => {
-      if (added) this.screen.say(savedNotice);
+    void this.saved.save(quotation).then((done) => {
+      if (done.added) this.sayIf(savedNotice(done));
     });
+  }
+
+  private sayIf(notice: Notice | null): void {
+    if (notice) this.screen.say(notice);
   }
 }
