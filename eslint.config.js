@@ -26,6 +26,7 @@ const pureCode = [
   'src/saved/savedNotices.ts',
   'src/saved/savedQuotations.ts',
   'src/daily/dailySetting.ts',
+  'src/daily/dailyTrouble.ts',
   'src/daily/zonedTime.ts',
   'src/storage/recordKind.ts',
   'src/store.ts',

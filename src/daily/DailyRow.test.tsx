@@ -282,6 +282,56 @@ describe('the row in the menu', () => {
   );
 });
 
+describe('the row on a bad day', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  test('an off the phone would not store: the switch stays on, the row says so, and so does a restart', async () => {
+    const settings = settingsOpened();
+    phone.permission = 'granted';
+    await daily.turnOn({ hour: 8, minute: 0 });
+    storage.diskFull = true;
+    const user = userEvent.setup();
+    const { unmount } = await home();
+    const row = await openAbout(user);
+    await waitFor(() => expect(row).toBeChecked());
+    turn(row, false);
+    expect(await screen.findByText(/would not store the change, so nothing changed/)).toBeOnTheScreen();
+    await waitFor(() => expect(row).toBeChecked());
+    expect(plannedTimes()).toHaveLength(30);
+    await user.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(settings).toHaveBeenCalledTimes(1);
+
+    unmount();
+    storage.restartApp();
+    phone.restartApp();
+    daily = createDailyNotifications();
+    await home();
+    const again = await openAbout(user);
+    await waitFor(() => expect(again).toBeChecked());
+    expect(plannedTimes()).toHaveLength(30);
+  });
+
+  test('a setting from a newer version: shown as planned, left as it is, and the row says why', async () => {
+    phone.permission = 'granted';
+    await daily.turnOn({ hour: 6, minute: 30 });
+    storage.values.set('marovek.dailyQuotation', '{"version":2,"value":{"enabled":true,"at":["06:30"]}}');
+    phone.restartApp();
+    daily = createDailyNotifications();
+    const user = userEvent.setup();
+    await home();
+    const row = await openAbout(user);
+    expect(await screen.findByText(/A newer version of the app set this up/)).toBeOnTheScreen();
+    expect(row).toBeChecked();
+    // Android's switch tells TalkBack it is disabled (jest.setup.ts); iOS's native view does so itself.
+    if (android) expect(row).toBeDisabled();
+    turn(row, false);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await waitFor(() => expect(row).toBeChecked());
+    expect(plannedTimes()).toEqual(Array(30).fill('06:30'));
+    expect(storage.values.get('marovek.dailyQuotation')).toContain('"version":2');
+  });
+});
+
 describe('a tap on a daily notification opens the app on that day’s quotation', () => {
   /** The third delivery of a plan, delivered. */
   const delivered = async () => {

@@ -9,6 +9,7 @@ import { useDaily } from './DailyContext';
 import type { ClockTime } from './dailyQuotation';
 import type { Blocked, DailyService, DailyState } from './dailyService';
 import { noChoice } from './dailySetting';
+import { changeable, dailyTroubleText } from './dailyTrouble';
 import { TimeSetting } from './TimeSetting';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import { onSurface, onSurfaceVariant } from '../theme/palette';
@@ -85,6 +86,11 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
     });
   const changeTime = (time: ClockTime) => change({ ...current, time }, () => daily.changeTime(time));
   const blocked: Blocked | null = refused ? 'notifications' : current.enabled ? current.blocked : null;
+  const { trouble } = current;
+  // What the row says below it, and whether the system settings can help with it.
+  const notes = [blocked ? blockedText[blocked] : null, trouble ? dailyTroubleText[trouble] : null];
+  const offerSettings = blocked !== null || trouble === 'unkept';
+  const locked = busy || !changeable(trouble);
 
   return (
     <View style={styles.block}>
@@ -92,21 +98,34 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
         <Text style={styles.title}>Daily quotation</Text>
         <Switch
           value={current.enabled}
-          disabled={busy}
+          disabled={locked}
           onValueChange={(on) => void toggle(on)}
           accessibilityLabel="Daily quotation"
         />
       </View>
       <View style={styles.row}>
         <Text style={styles.detail}>Arrives each day at about</Text>
-        <TimeSetting time={current.time} disabled={busy} onChange={(next) => void changeTime(next)} />
+        <TimeSetting time={current.time} disabled={locked} onChange={(next) => void changeTime(next)} />
       </View>
-      {blocked ? (
+      {notes.some(Boolean) ? (
         <View style={styles.refused}>
-          <Text style={styles.detail}>{blockedText[blocked]}</Text>
-          <Button mode="text" onPress={() => daily.openSettings(blocked)} style={styles.settings}>
-            Open settings
-          </Button>
+          {notes.map((note) =>
+            note ? (
+              <Text key={note} style={styles.detail}>
+                {note}
+              </Text>
+            ) : null,
+          )}
+          {offerSettings ? (
+            <Button
+                mode="text"
+                // Where a change could not be kept, the channel's own settings can still silence it.
+                onPress={() => daily.openSettings(blocked ?? 'channel')}
+                style={styles.settings}
+              >
+              Open settings
+            </Button>
+          ) : null}
         </View>
       ) : null}
     </View>

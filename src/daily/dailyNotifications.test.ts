@@ -304,7 +304,7 @@ describe('what the switch reads back', () => {
     expect(storage.values.get(storedKey)).toBe('{"version":1,"value":{"enabled":true,"time":"06:45"}}');
   });
 
-  test('a stored choice that cannot be read is left as it is, and so is the plan; the session can still change it', async () => {
+  test('a stored choice from a newer version is left as it is, and so is the plan; it reads as planned, and is not changed here', async () => {
     await daily.turnOn({ hour: 8, minute: 0 });
     const newer = '{"version":2,"value":{"enabled":true,"time":"08:00","weekdays":[1,2,3,4,5]}}';
     storage.values.set(storedKey, newer);
@@ -312,11 +312,74 @@ describe('what the switch reads back', () => {
     started.keepPlanned();
     await settle();
     expect(planned()).toHaveLength(30);
-    await expect(started.read()).resolves.toMatchObject({ enabled: false, time: { hour: 8, minute: 0 } });
-    await started.turnOn({ hour: 9, minute: 0 });
-    expect(planned().every((at) => at.endsWith('09:00'))).toBe(true);
-    await expect(started.read()).resolves.toMatchObject({ enabled: true, time: { hour: 9, minute: 0 } });
+    await expect(started.read()).resolves.toMatchObject({
+      enabled: true,
+      time: { hour: 8, minute: 0 },
+      trouble: 'newer',
+    });
+    await expect(started.turnOn({ hour: 9, minute: 0 })).resolves.toBe('unkept');
+    await started.turnOff();
+    expect(planned()).toHaveLength(30);
+    expect(planned().every((at) => at.endsWith('08:00'))).toBe(true);
     expect(storage.values.get(storedKey)).toBe(newer);
+  });
+});
+
+describe('on a bad day', () => {
+  test('an off the phone would not store is not made: still on and planned, and so after a restart', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    storage.diskFull = true;
+    await daily.turnOff();
+    expect(planned()).toHaveLength(30);
+    await expect(daily.read()).resolves.toMatchObject({ enabled: true, trouble: 'unkept' });
+
+    storage.restartApp();
+    const started = restart();
+    started.keepPlanned();
+    await settle();
+    expect(planned()).toHaveLength(30);
+    await expect(started.read()).resolves.toMatchObject({ enabled: true, trouble: undefined });
+    // With room again, the off is kept, and stays off after a restart.
+    storage.diskFull = false;
+    await started.turnOff();
+    expect(planned()).toHaveLength(0);
+    storage.restartApp();
+    const again = restart();
+    again.keepPlanned();
+    await settle();
+    expect(planned()).toHaveLength(0);
+    await expect(again.read()).resolves.toMatchObject({ enabled: false, trouble: undefined });
+  });
+
+  test('an on the phone would not store plans nothing, and says so', async () => {
+    storage.diskFull = true;
+    await expect(daily.turnOn({ hour: 8, minute: 0 })).resolves.toBe('unkept');
+    expect(phone.scheduled.size).toBe(0);
+    await expect(daily.read()).resolves.toMatchObject({ enabled: false, trouble: 'unkept' });
+  });
+
+  test('a time change whose read fails changes nothing: never "off" from a read that failed', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    const started = restart();
+    storage.failNext('multiGet');
+    await started.changeTime({ hour: 21, minute: 15 });
+    expect(JSON.parse(storage.values.get(storedKey)!).value.enabled).toBe(true);
+    expect(planned()).toHaveLength(30);
+    await expect(started.read()).resolves.toMatchObject({ enabled: true, trouble: 'unkept' });
+    await started.changeTime({ hour: 21, minute: 15 });
+    expect(storage.values.get(storedKey)).toBe('{"version":1,"value":{"enabled":true,"time":"21:15"}}');
+    expect(planned().every((at) => at.endsWith('21:15'))).toBe(true);
+    await expect(started.read()).resolves.toMatchObject({ trouble: undefined });
+  });
+
+  test('a choice that cannot be read just now is shown as last read, and the plan left as it is', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    await daily.read();
+    storage.failNext('multiGet', 2);
+    daily.keepPlanned();
+    await settle();
+    expect(planned()).toHaveLength(30);
+    await expect(daily.read()).resolves.toMatchObject({ enabled: true, trouble: 'unreadable' });
   });
 });
 

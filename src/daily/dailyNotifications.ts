@@ -26,10 +26,12 @@ import { choiceHeld, dailyData, ownDeliveries, plan, tappedQuotation, type Sched
 import type { ClockTime } from './dailyQuotation';
 import type { Blocked, DailyService } from './dailyService';
 import { dailyChoiceRecord, type DailyChoice } from './dailySetting';
+import { dailyTrouble } from './dailyTrouble';
 import { dayOrder } from './dayQuotation';
 import { deviceZone } from './deviceZone';
 import { positionOf, quotationAt } from '../catalogue/data';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
+import type { Trouble } from '../storage/recordKind';
 import { storedRecord } from '../storage/storedRecord';
 
 const channelId = 'daily-quotation';
@@ -120,17 +122,30 @@ export function createDailyNotifications(): DailyService {
     return result;
   };
 
+  /** Whether the phone refused to store the last change asked for (which was then not made). */
+  let lastChangeUnkept = false;
+
   /**
-   * The user's choice, and whether the app may act on it unasked: not while the stored record
-   * cannot be read and nothing was chosen this session. A phone whose plan was made before the
-   * app stored the choice has it taken from that plan.
+   * The user's choice, and why it may not be the stored one: the app acts on it unasked only
+   * where there is none. A phone whose plan was made before the app stored the choice has it
+   * taken from that plan; a record this version cannot read shows what the plan holds.
    */
-  const choice = async (): Promise<{ readonly value: DailyChoice; readonly known: boolean }> => {
-    const reading = await record.read();
-    if (reading.state !== 'absent') return { value: reading.value, known: reading.state !== 'unreadable' };
+  const choice = async (): Promise<{ readonly value: DailyChoice; readonly trouble: Trouble | null }> => {
+    const { value, state, trouble } = await record.read();
+    if (trouble === 'newer' || trouble === 'damaged') {
+      return { value: choiceHeld(await listed(), Date.now()) ?? value, trouble };
+    }
+    if (state !== 'absent') return { value, trouble };
     const held = choiceHeld(await listed(), Date.now());
-    if (held) await record.write(held);
-    return { value: held ?? reading.value, known: true };
+    if (held) await record.change((now, found) => (found === 'absent' ? held : now), { keepUnstored: false });
+    return { value: held ?? value, trouble: null };
+  };
+
+  /** Stores `apply` of the stored choice; the choice, only once the phone has stored it. */
+  const store = async (apply: (choice: DailyChoice) => DailyChoice): Promise<DailyChoice | null> => {
+    const { value, trouble } = await record.change(apply, { keepUnstored: false });
+    lastChangeUnkept = trouble !== null;
+    return trouble === null ? value : null;
   };
 
   /** Makes the system's list the plan for `time`; a request it refuses leaves the rest planned. */
@@ -163,8 +178,8 @@ export function createDailyNotifications(): DailyService {
 
   /** Brings the system's list in line with the choice, if the app may act on it. */
   const keep = async (resend: boolean): Promise<void> => {
-    const { value, known } = await choice();
-    if (!known) return;
+    const { value, trouble } = await choice();
+    if (trouble !== null) return;
     if (!value.enabled) return cancelOurs();
     if (await allowed()) await apply(value.time, resend);
   };
@@ -172,7 +187,11 @@ export function createDailyNotifications(): DailyService {
 
   return {
     available: true,
-    read: () => inTurn(async () => ({ ...(await choice()).value, blocked: await blocked() })),
+    read: () =>
+      inTurn(async () => {
+        const { value, trouble } = await choice();
+        return { ...value, blocked: await blocked(), trouble: dailyTrouble(trouble, lastChangeUnkept) };
+      }),
     turnOn: (time) =>
       inTurn(async () => {
         await ensureChannel();
@@ -180,20 +199,18 @@ export function createDailyNotifications(): DailyService {
           await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
           if (!(await allowed())) return 'refused';
         }
-        await record.write({ enabled: true, time });
+        if (!(await store(() => ({ enabled: true, time })))) return 'unkept';
         await apply(time);
         return 'on';
       }),
     turnOff: () =>
       inTurn(async () => {
-        await record.write({ enabled: false, time: (await choice()).value.time });
-        await cancelOurs();
+        if (await store((stored) => ({ ...stored, enabled: false }))) await cancelOurs();
       }),
     changeTime: (time) =>
       inTurn(async () => {
-        const { enabled } = (await choice()).value;
-        await record.write({ enabled, time });
-        if (enabled && (await allowed())) await apply(time);
+        const kept = await store((stored) => ({ ...stored, time }));
+        if (kept?.enabled && (await allowed())) await apply(time);
       }),
     keepPlanned() {
       // A cold start hands the whole plan over again on Android, where a force-stop loses the

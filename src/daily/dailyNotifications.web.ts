@@ -7,6 +7,7 @@ import { dailyData, ownDeliveries, plan, type Scheduled } from './dailyPlan';
 import { dailyOrder, type ClockTime } from './dailyQuotation';
 import type { DailyService } from './dailyService';
 import { dailyChoiceRecord, noChoice, type DailyChoice } from './dailySetting';
+import { dailyTrouble } from './dailyTrouble';
 import { quotationAt, quoteslist } from '../catalogue/data';
 
 const absent: DailyService = {
@@ -25,9 +26,13 @@ function simulated(): DailyService {
   const record = import('../storage/storedRecord').then(({ storedRecord }) =>
     storedRecord(dailyChoiceRecord),
   );
-  const choice = async (): Promise<DailyChoice> => (await (await record).read()).value;
-  const save = async (value: DailyChoice) => {
-    await (await record).write(value);
+  let lastChangeUnkept = false;
+  const reading = async () => (await record).read();
+  /** As on Android and iOS: a change is made only once the browser has stored it. */
+  const store = async (apply: (choice: DailyChoice) => DailyChoice): Promise<DailyChoice | null> => {
+    const { value, trouble } = await (await record).change(apply, { keepUnstored: false });
+    lastChangeUnkept = trouble !== null;
+    return trouble === null ? value : null;
   };
   let held: Scheduled[] = [];
   const schedule = (time: ClockTime) => {
@@ -47,24 +52,25 @@ function simulated(): DailyService {
   };
   return {
     available: true,
-    read: async () => ({ ...(await choice()), blocked: null }),
+    async read() {
+      const { value, trouble } = await reading();
+      return { ...value, blocked: null, trouble: dailyTrouble(trouble, lastChangeUnkept) };
+    },
     async turnOn(time) {
-      await save({ enabled: true, time });
+      if (!(await store(() => ({ enabled: true, time })))) return 'unkept';
       schedule(time);
       return 'on';
     },
     async turnOff() {
-      await save({ enabled: false, time: (await choice()).time });
-      clear();
+      if (await store((stored) => ({ ...stored, enabled: false }))) clear();
     },
     async changeTime(time) {
-      const { enabled } = await choice();
-      await save({ enabled, time });
-      if (enabled) schedule(time);
+      const kept = await store((stored) => ({ ...stored, time }));
+      if (kept?.enabled) schedule(time);
     },
     keepPlanned() {
-      void choice()
-        .then((value) => value.enabled && schedule(value.time))
+      void reading()
+        .then(({ value, trouble }) => trouble === null && value.enabled && schedule(value.time))
         .catch(() => {});
     },
     onOpened: () => () => {},

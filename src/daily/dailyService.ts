@@ -1,5 +1,6 @@
 import type { ClockTime } from './dailyQuotation';
 import type { DailyChoice } from './dailySetting';
+import type { DailyTrouble } from './dailyTrouble';
 
 /** What keeps the daily quotation from arriving although it is on: the system's settings. */
 export type Blocked =
@@ -11,6 +12,8 @@ export type Blocked =
 /** What the daily quotation looks like from the menu. */
 export interface DailyState extends DailyChoice {
   readonly blocked: Blocked | null;
+  /** Why the setting could not be read or kept as asked; none where all is well. */
+  readonly trouble?: DailyTrouble;
 }
 
 /** What the menu and the screen need from the daily notification, and nothing more. */
@@ -19,10 +22,14 @@ export interface DailyService {
   readonly available: boolean;
   /** The user's choice, and whether the system lets it arrive. */
   read(): Promise<DailyState>;
-  /** Asks for permission now, then keeps the choice and plans the deliveries; "refused" if the user says no. */
-  turnOn(time: ClockTime): Promise<'on' | 'refused'>;
+  /**
+   * Asks for permission now, then keeps the choice and plans the deliveries; "refused" if the
+   * user says no, "unkept" if the phone would not store it (then nothing is planned).
+   */
+  turnOn(time: ClockTime): Promise<'on' | 'refused' | 'unkept'>;
+  /** Keeps the choice off and cancels the deliveries; where the phone would not store it, neither. */
   turnOff(): Promise<void>;
-  /** Keeps the new time, on or off; if on, the deliveries move to it. */
+  /** Keeps the new time, on or off; if on, the deliveries move to it. Where it cannot be kept, nothing changes. */
   changeTime(time: ClockTime): Promise<void>;
   /**
    * Keeps the next deliveries planned, if it is on: at a start everything is handed to the
