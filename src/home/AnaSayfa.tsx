@@ -35,6 +35,7 @@ import {
 import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useQuotationLinks } from '../links/useQuotationLinks';
+import { menuUnavailableNotice } from '../menu/menuUnavailable';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionNotice } from '../offline/newVersionNotice';
 import { appForeground } from '../platform/appForeground';
@@ -136,6 +137,8 @@ class _AnaSayfaState implements ScreenStore {
 
   readonly pictureDone = (): void => this.sharing.pictureDone();
 
+  readonly pictureUnavailable = (): void => this.sharing.pictureUnavailable();
+
   readonly say = (notice: Notice): void => this.setState(() => (this.notice = notice));
 
   readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
@@ -143,6 +146,12 @@ class _AnaSayfaState implements ScreenStore {
   readonly openMenu = (): void => this.setState(() => (this.menuOpen = true));
 
   readonly closeMenu = (): void => this.setState(() => (this.menuOpen = false));
+
+  readonly menuUnavailable = (): void =>
+    this.setState(() => {
+      this.menuOpen = false;
+      this.notice = menuUnavailableNotice;
+    });
 
   /** A tap on a daily notification, or on a saved quotation: the screen shows that one. */
   readonly openQuotation = (quoteIndex: number): void => {

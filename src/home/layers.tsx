@@ -15,6 +15,7 @@ import { SaveButton } from '../saved/SaveButton';
 import { useSaved, useSavedState } from '../saved/SavedContext';
 import { isSaved } from '../saved/savedList';
 import { OnDemand } from '../ui/OnDemand';
+import { PlainNotice } from '../ui/PlainNotice';
 
 /** One field of the screen's state; the component re-renders only when that field changes. */
 function useField<T>({ snapshot }: ScreenStore, select: (snapshot: Snapshot) => T): T {
@@ -79,7 +80,7 @@ export function PictureLayer({ store }: LayerProps) {
     <OnDemand
       load={loadPictureShare}
       wanted
-      onFailure={store.pictureDone}
+      onFailure={store.pictureUnavailable}
       props={{ request: picture, onDone: store.pictureDone }}
     />
   );
@@ -88,10 +89,13 @@ export function PictureLayer({ store }: LayerProps) {
 /** The screen's snackbar: "Quotation copied", "Quotation removed" with Undo, and the like. */
 export function NoticeLayer({ store }: LayerProps) {
   const notice = useField(store, noticeOf);
+  // Where its code could not be fetched, the notice is said plainly; once it has gone, the next
+  // notice tries the snackbar again.
   return (
     <OnDemand
       load={loadSnackbar}
       wanted={notice !== null}
+      failure={notice ? <PlainNotice notice={notice} onDismiss={store.dismissNotice} /> : null}
       props={{ notice, onDismiss: store.dismissNotice }}
     />
   );
@@ -128,6 +132,7 @@ export function MenuLayer({ store }: LayerProps) {
     <OnDemand
       load={loadMenu}
       wanted={visible}
+      onFailure={store.menuUnavailable}
       props={{ visible, onClose: store.closeMenu, openQuotation: store.openQuotation, say: store.say }}
     />
   );

@@ -37,6 +37,10 @@ export interface ScreenStore {
   readonly pictureDone: () => void;
   /** Shows a notice in the screen's snackbar. */
   readonly say: (notice: Notice) => void;
+  /** The picture card's code could not be fetched. */
+  readonly pictureUnavailable: () => void;
+  /** The menu's code could not be fetched: it closes, and the screen says so. */
+  readonly menuUnavailable: () => void;
   readonly dismissNotice: () => void;
   /** The navigation row's props for this build. */
   navigationDetay(quoteIndex: number): NavigationRowProps;

@@ -1,7 +1,7 @@
 // Share from the home screen, as text or as a picture of what is on screen: one share sheet at
 // a time, and what the snackbar says of it. The screen owns one of these.
 import type { PictureRequest } from './pictureRequest';
-import { preparingNotice, shareNotices } from './shareMessage';
+import { pictureUnavailableNotice, preparingNotice, shareNotices } from './shareMessage';
 import { shareQuotation } from './shareQuotation';
 import type { Notice } from '../ui/Snackbar';
 
@@ -49,5 +49,11 @@ export class ScreenSharing {
     this.picture = null;
     this.screen.onChange();
     this.screen.unsay(preparingNotice);
+  };
+
+  /** The picture card's code could not be fetched: nothing to share, and the user is told. */
+  readonly pictureUnavailable = (): void => {
+    this.pictureDone();
+    this.screen.say(pictureUnavailableNotice);
   };
 }

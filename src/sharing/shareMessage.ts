@@ -18,3 +18,8 @@ export const shareNotices: Readonly<Record<ShareOutcome, Notice | null>> = {
 
 /** The snackbar while the picture card is being made. */
 export const preparingNotice: Notice = { message: 'Preparing the picture…' };
+
+/** The snackbar when the picture card's code could not be fetched; the next long press tries again. */
+export const pictureUnavailableNotice: Notice = {
+  message: 'The picture could not be made: check the connection and try again',
+};
