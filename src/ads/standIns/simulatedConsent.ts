@@ -34,20 +34,46 @@ export interface AnswerStorage {
 
 const storageKey = 'simulated-consent';
 
-/** The browser's local storage where there is one (the web), else memory for this run only. */
+/** The browser's local storage, where there is one that can be reached (the web). */
+function localStorageIfAny(): Storage | null {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage ?? null;
+  } catch {
+    // Blocked (a private window, storage turned off for the site): reaching it throws.
+    return null;
+  }
+}
+
+/**
+ * The browser's local storage where there is one (the web), else memory for this run only; also
+ * memory where the browser refuses (blocked, or full), so the answer holds for this run at least.
+ */
 export function deviceStorage(): AnswerStorage {
-  const local = (globalThis as { localStorage?: Storage }).localStorage;
+  const local = localStorageIfAny();
   let kept: ConsentAnswer | null = null;
+  /** Whether the browser refused the last write: then memory holds the answer. */
+  let refused = false;
   return {
     read() {
-      const value = local ? local.getItem(storageKey) : kept;
-      return value === 'consent' || value === 'no-consent' ? value : null;
+      if (!local || refused) return kept;
+      try {
+        const value = local.getItem(storageKey);
+        return value === 'consent' || value === 'no-consent' ? value : null;
+      } catch {
+        return kept;
+      }
     },
     write(answer) {
       kept = answer;
       if (!local) return;
-      if (answer) local.setItem(storageKey, answer);
-      else local.removeItem(storageKey);
+      try {
+        if (answer) local.setItem(storageKey, answer);
+        else local.removeItem(storageKey);
+        refused = false;
+      } catch (error) {
+        refused = true;
+        warnInDevelopment('The consent answer could not be kept in the browser; kept for this run', error);
+      }
     },
   };
 }
