@@ -103,7 +103,9 @@ export async function drawCard(
   if (image) drawCover(context, image, width, height);
   drawGradient(context, width, height);
 
-  await atMost(document.fonts.load(`${card.fontSize * scale}px ${quoteFontFamily}`), waitMs, []);
+  // A face that failed to load (offline before it was fetched) leaves the card in the fallback face.
+  const face = document.fonts.load(`${card.fontSize * scale}px ${quoteFontFamily}`).catch(() => []);
+  await atMost(face, waitMs, []);
   const left = card.padding;
   const right = card.width - card.padding;
   const maxWidth = right - left;
