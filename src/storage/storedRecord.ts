@@ -76,7 +76,7 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
 
   // One call at a time: a change reads the record first, and nothing may come between.
   let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <R>(task: () => Promise<R>): Promise<R> => {
+  const inTurn = <R>(task: (wrote: (text: string) => Promise<void>) => Promise<R>): Promise<R> => {
     const result = queue.then(() => exclusive(kind.key, task));
     queue = result.catch(() => {});
     return result;
@@ -124,7 +124,11 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
     return { value: withUnstored(held.value, held.state), state: 'unsaved', trouble: unstoredBecause };
   };
 
-  const change = async (apply: Change<T>, keepUnstored: boolean): Promise<Changed<T>> => {
+  const change = async (
+    apply: Change<T>,
+    keepUnstored: boolean,
+    wrote: (text: string) => Promise<void>,
+  ): Promise<Changed<T>> => {
     const held = await readHeld();
     const refuse = (before: T, state: RecordState, trouble: Trouble): Changed<T> => {
       if (!keepUnstored) return { before, value: before, trouble };
@@ -147,6 +151,7 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
       refused = { text, held };
       return refuse(before, held.state, 'storage');
     }
+    await wrote(text);
     refused = null;
     unstored = [];
     lastRead = value;
@@ -155,8 +160,8 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
 
   return {
     read: () => inTurn(read),
-    change: (apply, { keepUnstored = true } = {}) => inTurn(() => change(apply, keepUnstored)),
+    change: (apply, { keepUnstored = true } = {}) => inTurn((wrote) => change(apply, keepUnstored, wrote)),
     write: async (value) =>
-      (await inTurn(() => change(() => value, true))).trouble === null ? 'saved' : 'unsaved',
+      (await inTurn((wrote) => change(() => value, true, wrote))).trouble === null ? 'saved' : 'unsaved',
   };
 }
