@@ -9,6 +9,7 @@ import type { DailyService } from './dailyService';
 import { dailyChoiceRecord, noChoice, type DailyChoice } from './dailySetting';
 import { dailyTrouble } from './dailyTrouble';
 import { quotationAt, quoteslist } from '../catalogue/data';
+import { loadOnce } from '../platform/loadOnce';
 
 const absent: DailyService = {
   available: false,
@@ -23,14 +24,15 @@ const absent: DailyService = {
 
 function simulated(): DailyService {
   const order = dailyOrder(quoteslist.length);
-  const record = import('../storage/storedRecord').then(({ storedRecord }) =>
-    storedRecord(dailyChoiceRecord),
+  // Fetched at its first use, and again at the next where that fetch failed.
+  const record = loadOnce(() =>
+    import('../storage/storedRecord').then(({ storedRecord }) => storedRecord(dailyChoiceRecord)),
   );
   let lastChangeUnkept = false;
-  const reading = async () => (await record).read();
+  const reading = async () => (await record()).read();
   /** As on Android and iOS: a change is made only once the browser has stored it. */
   const store = async (apply: (choice: DailyChoice) => DailyChoice): Promise<DailyChoice | null> => {
-    const { value, trouble } = await (await record).change(apply, { keepUnstored: false });
+    const { value, trouble } = await (await record()).change(apply, { keepUnstored: false });
     lastChangeUnkept = trouble !== null;
     return trouble === null ? value : null;
   };
