@@ -60,7 +60,13 @@ test.each<[string, Kept, string, boolean]>([
   expect(notice.action?.label === 'Undo').toBe(canUndo);
 });
 
-test('the menu’s list says nothing while the device holds it as shown', () => {
-  expect(savedListNote(null)).toBeNull();
-  expect(savedListNote('newer')).toMatch(/shown once the app is updated/);
+test.each([
+  [null, /^$/],
+  ['newer', /kept as they are, and shown once the app is updated/],
+  ['damaged', /cannot be read, and are left as they are/],
+  ['storage', /would not store the latest changes/],
+  ['unread', /did not answer just now/],
+  ['unloaded', /could not be loaded/],
+] as const)('the menu’s list, with %s, says %s', (trouble, note) => {
+  expect(savedListNote(trouble) ?? '').toMatch(note);
 });

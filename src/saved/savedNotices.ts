@@ -1,7 +1,7 @@
 // What the snackbar says of a save or a removal: that it was stored, or, the first time in a
 // session the device will not store one, what became of it. Never "saved" for what the device
 // refused.
-import type { Kept, SavedTrouble } from './savedQuotations';
+import type { Kept, ListTrouble, SavedTrouble } from './savedQuotations';
 import type { Notice } from '../ui/Snackbar';
 
 /** Why the device does not hold a change the session keeps (`it`, or `the change`), as the user is told it. */
@@ -37,7 +37,7 @@ export function removedNotice(kept: Kept, undo: () => void): Notice {
 }
 
 /** What the menu's list says while the device does not hold it as shown; null where it does. */
-export function savedListNote(trouble: SavedTrouble | null): string | null {
+export function savedListNote(trouble: ListTrouble | null): string | null {
   switch (trouble) {
     case null:
       return null;
@@ -47,6 +47,8 @@ export function savedListNote(trouble: SavedTrouble | null): string | null {
       return 'The quotations saved on this device cannot be read, and are left as they are. What you save now stays until you close the app.';
     case 'storage':
       return 'This device would not store the latest changes: they stay until you close the app.';
+    case 'unread':
+      return 'This device did not answer just now: the list may not show its latest changes.';
     case 'unloaded':
       return 'The saved quotations could not be loaded: check the connection, then open the menu again.';
   }

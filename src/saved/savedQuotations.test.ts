@@ -144,6 +144,18 @@ describe('on a bad day', () => {
     expect(texts(await readAtLaunch())).toEqual([b, a, ...four]);
   });
 
+  test('a first read that fails shows nothing as stored yet, and says the device did not answer', async () => {
+    stored([[a, 5]]);
+    device.failNext('multiGet');
+    const saved = launch();
+    saved.subscribe(() => {});
+    await settle();
+    expect(saved.get()).toEqual({ list: [], ready: true, trouble: 'unread' });
+    await expect(saved.save(b)).resolves.toEqual({ added: true, kept: true });
+    expect(saved.get()).toMatchObject({ trouble: null });
+    expect(texts(saved.get().list)).toEqual([b, a]);
+  });
+
   test('a save the device would not store is kept for the session and said so, the first time', async () => {
     const saved = launch();
     device.diskFull = true;

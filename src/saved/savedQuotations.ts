@@ -39,12 +39,17 @@ export type Toggled = (
 ) &
   Kept;
 
+/**
+ * Why the list shown may not be the device's: a change it did not store (`SavedTrouble`), or,
+ * with none, a read that failed just now ('unread': the list shown is the one last read).
+ */
+export type ListTrouble = SavedTrouble | 'unread';
+
 /** The list as it is shown: `ready` once it has been read from the device. */
 export interface SavedState {
   readonly list: SavedList;
   readonly ready: boolean;
-  /** Why the list shown is not the device's, if it is not. */
-  readonly trouble: SavedTrouble | null;
+  readonly trouble: ListTrouble | null;
 }
 
 export class SavedQuotations implements ReadableStore<SavedState> {
@@ -122,8 +127,8 @@ export class SavedQuotations implements ReadableStore<SavedState> {
   private refresh(): Promise<void> {
     return this.inTurn(async () => {
       try {
-        const { value, trouble } = await this.record.read();
-        this.show(value, trouble);
+        const { value, state, trouble } = await this.record.read();
+        this.show(value, trouble === 'storage' && state !== 'unsaved' ? 'unread' : trouble);
       } catch {
         this.show(this.get().list, 'unloaded', this.get().ready);
       }
@@ -171,7 +176,7 @@ export class SavedQuotations implements ReadableStore<SavedState> {
     return done;
   }
 
-  private show(list: SavedList, trouble: SavedTrouble | null, ready = true): void {
+  private show(list: SavedList, trouble: ListTrouble | null, ready = true): void {
     const shown = this.get();
     if (shown.list === list && shown.ready === ready && shown.trouble === trouble) return;
     this.state.set({ list: sameList(shown.list, list) ? shown.list : list, ready, trouble });
