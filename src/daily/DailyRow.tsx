@@ -118,11 +118,11 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
           )}
           {offerSettings ? (
             <Button
-                mode="text"
-                // Where a change could not be kept, the channel's own settings can still silence it.
-                onPress={() => daily.openSettings(blocked ?? 'channel')}
-                style={styles.settings}
-              >
+              mode="text"
+              // Where a change could not be kept, the channel's own settings can still silence it.
+              onPress={() => daily.openSettings(blocked ?? 'channel')}
+              style={styles.settings}
+            >
               Open settings
             </Button>
           ) : null}
