@@ -52,6 +52,15 @@ const uiPatterns = [
   },
 ];
 
+// The tools point one way: the browser checks use the scripts' helpers (browser, export, server),
+// never the reverse, so a script runs without the checks and the checks can change freely.
+const e2ePatterns = [
+  {
+    regex: '(^|/)e2e(/|$)',
+    message: 'scripts/ never imports e2e/: put what both need in scripts/, and import it from e2e/.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -83,6 +92,12 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: sdkPaths, patterns: [...sdkPatterns, ...uiPatterns] }],
+    },
+  },
+  {
+    files: ['scripts/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: sdkPaths, patterns: [...sdkPatterns, ...e2ePatterns] }],
     },
   },
   {

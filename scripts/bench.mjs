@@ -17,10 +17,11 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
+import { launch } from './chromium.mjs';
+import { serve } from './host.mjs';
+import { phone } from './phone-page.mjs';
 import { blank, exportReference, lean, prepareBlank, prepareLean, run, work } from './references.mjs';
-import { launch, phone } from '../e2e/browser.mjs';
-import { exportWeb } from '../e2e/build.mjs';
-import { serve } from '../e2e/serve.mjs';
+import { exportWeb } from './web-export.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const rounds = 7;

@@ -71,3 +71,11 @@ export async function host(root, { compress = true } = {}) {
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
+
+/**
+ * The export as the browser checks, the benchmark and the store pictures serve it: as a host
+ * does, without brotli, which would cost each new server its first loads and change nothing
+ * they look at.
+ * @param {string} root the export's folder
+ */
+export const serve = (root) => host(root, { compress: false });

@@ -11,10 +11,10 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { chromiumFlags, chromiumPath } from './chromium.mjs';
 import { host } from './host.mjs';
 import { exportReference, lean, prepareBlank, prepareLean, work } from './references.mjs';
-import { chromiumPath } from '../e2e/browser.mjs';
-import { exportWeb } from '../e2e/build.mjs';
+import { exportWeb } from './web-export.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = 3;
@@ -26,11 +26,7 @@ async function audit(url) {
     chromePath: process.env.CHROME_PATH ?? chromiumPath(),
     chromeFlags: [
       '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumFlags,
       // Chromium refuses to start as root without it; users of this script are not root.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],

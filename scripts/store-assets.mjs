@@ -1,25 +1,19 @@
 // npm run store-assets: the store listing's pictures, taken from the app itself into docs/store/.
 // The web build is exported without ads (EXPO_PUBLIC_ADS=none: no stand-in is drawn, the bottom
-// bar stays blank), served, and shot in Debian's Chromium with the browser checks' helpers; the
-// feature graphic is drawn in the same browser from the app's own photograph, face and icon.
-// Rerun it whenever the screen changes.
+// bar stays blank), served, and shot in Debian's Chromium on a page that fails on any error, as
+// the browser checks open it; the feature graphic is drawn in the same browser from the app's
+// own photograph, face and icon. Rerun it whenever the screen changes.
 import { mkdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-import {
-  assertClean,
-  expectPhotograph,
-  launch,
-  newPhonePage,
-  positionText,
-  press,
-  root,
-} from '../e2e/browser.mjs';
-import { exportWeb } from '../e2e/build.mjs';
-import { serve } from '../e2e/serve.mjs';
+import { launch } from './chromium.mjs';
+import { serve } from './host.mjs';
+import { phoneSession } from './phone-page.mjs';
+import { exportWeb } from './web-export.mjs';
 
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'docs/store');
 const buildDir = 'dist-store';
 
@@ -48,6 +42,23 @@ const devices = [
 const quotationCount = 120;
 
 /**
+ * Waits until photograph `n` alone is on screen, loaded.
+ * @param {import('playwright-core').Page} page
+ * @param {number} n
+ */
+function photographAtRest(page, n) {
+  return page.waitForFunction((name) => {
+    const shown = [...document.images].filter((image) => /\/s\d\.[^/]*jpg$/.test(image.src));
+    return (
+      shown.length === 1 &&
+      shown[0].src.match(/\/(s\d)\.[^/]*jpg$/)?.[1] === name &&
+      shown[0].complete &&
+      shown[0].naturalWidth > 0
+    );
+  }, `s${n}`);
+}
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {(typeof devices)[number]} device
@@ -57,25 +68,26 @@ async function shootDevice(browser, url, device) {
   for (const [n, sceneIndex] of device.scenes.entries()) {
     const scene = scenes[sceneIndex];
     if (!scene) throw new Error(`no scene ${sceneIndex}`);
-    const session = await newPhonePage(browser, {
+    const file = path.join(out, `${device.name}-${n + 1}.jpg`);
+    const options = {
       viewport: device.viewport,
       deviceScaleFactor: device.deviceScaleFactor,
+    };
+    await phoneSession(browser, options, async ({ page }) => {
+      const random = (scene.start + 0.5) / quotationCount;
+      await page.addInitScript((value) => (Math.random = () => value), random);
+      // A paused clock, as in the browser checks: time passes only when the script lets it.
+      await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+      await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
+      await page.goto(url);
+      await page.getByText(/^\d+ \/ 119$/).waitFor();
+      for (let step = 0; step < scene.steps; step += 1)
+        await page.getByRole('button', { name: 'Next quotation' }).click();
+      await page.clock.runFor(1000);
+      await photographAtRest(page, scene.steps + 1);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: file, type: 'jpeg', quality: 88 });
     });
-    const { page } = session;
-    await page.addInitScript((value) => (Math.random = () => value), (scene.start + 0.5) / quotationCount);
-    // A paused clock, as in the browser checks: time passes only when the script lets it.
-    await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
-    await page.goto(url);
-    await page.getByText(positionText).waitFor();
-    for (let step = 0; step < scene.steps; step += 1) await press(page, 'Next quotation');
-    await expectPhotograph(page, scene.steps + 1);
-    await page.clock.runFor(1000);
-    await page.evaluate(() => document.fonts.ready);
-    const file = path.join(out, `${device.name}-${n + 1}.jpg`);
-    await page.screenshot({ path: file, type: 'jpeg', quality: 88 });
-    assertClean(session);
-    await session.context.close();
     files.push(file);
   }
   return files;
@@ -91,35 +103,40 @@ const dataUrl = async (file, type = 'image/png') =>
  * @param {import('playwright-core').Browser} browser
  */
 async function drawFeatureGraphic(browser) {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 500 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
   const [photograph, icon, face] = await Promise.all([
     dataUrl('assets/images/s2.jpg', 'image/jpeg'),
     dataUrl('assets/icon.png'),
     dataUrl('public/fonts/Ic.woff2', 'font/woff2'),
   ]);
-  await page.setContent(`<!doctype html><html><head><style>
-    @font-face { font-family: 'Ic'; src: url('${face}') format('woff2'); }
-    html, body { margin: 0; width: 1024px; height: 500px; overflow: hidden; }
-    body { background: #37474f url('${photograph}') center 38% / cover no-repeat; }
-    .veil { position: absolute; inset: 0;
-      background: linear-gradient(90deg, rgba(55,71,79,1) 0%, rgba(55,71,79,0.92) 38%, rgba(55,71,79,0.28) 100%); }
-    .title { position: absolute; left: 96px; top: 50%; transform: translateY(-50%);
-      display: flex; align-items: center; gap: 36px; color: #fff; font-family: 'Ic'; }
-    .title img { width: 152px; height: 152px; border-radius: 34px; box-shadow: 0 8px 28px rgba(0, 0, 0, 0.35); }
-    h1 { margin: 0; font-weight: 400; font-size: 64px; line-height: 1.1; }
-    p { margin: 14px 0 0; font-size: 27px; opacity: 0.9; }
-  </style></head><body><div class="veil"></div>
-    <div class="title"><img src="${icon}" alt=""><div><h1>Marovek Quotes</h1>
-    <p>One quotation at a time, over a photograph</p></div></div>
-  </body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-  );
   const file = path.join(out, 'feature-graphic.jpg');
-  await page.screenshot({ path: file, type: 'jpeg', quality: 90 });
-  await context.close();
+  const sheet = {
+    viewport: { width: 1024, height: 500 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  };
+  await phoneSession(browser, sheet, async ({ page }) => {
+    await page.setContent(`<!doctype html><html><head><style>
+      @font-face { font-family: 'Ic'; src: url('${face}') format('woff2'); }
+      html, body { margin: 0; width: 1024px; height: 500px; overflow: hidden; }
+      body { background: #37474f url('${photograph}') center 38% / cover no-repeat; }
+      .veil { position: absolute; inset: 0;
+        background: linear-gradient(90deg, rgba(55,71,79,1) 0%, rgba(55,71,79,0.92) 38%, rgba(55,71,79,0.28) 100%); }
+      .title { position: absolute; left: 96px; top: 50%; transform: translateY(-50%);
+        display: flex; align-items: center; gap: 36px; color: #fff; font-family: 'Ic'; }
+      .title img { width: 152px; height: 152px; border-radius: 34px; box-shadow: 0 8px 28px rgba(0, 0, 0, 0.35); }
+      h1 { margin: 0; font-weight: 400; font-size: 64px; line-height: 1.1; }
+      p { margin: 14px 0 0; font-size: 27px; opacity: 0.9; }
+    </style></head><body><div class="veil"></div>
+      <div class="title"><img src="${icon}" alt=""><div><h1>Marovek Quotes</h1>
+      <p>One quotation at a time, over a photograph</p></div></div>
+    </body></html>`);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await page.screenshot({ path: file, type: 'jpeg', quality: 90 });
+  });
   return file;
 }
 

@@ -1,18 +1,41 @@
 // @ts-check
-// What every web export gets once Expo has made it: the collection in the page, which draws the
-// first quotation itself (scripts/page-quotations.mjs), then the service worker, which precaches
-// the finished page (scripts/service-worker.mjs).
+// A web export: made by Expo for one ads client, then given what every web export gets once
+// Expo has made it: the collection in the page, which draws the first quotation itself
+// (scripts/page-quotations.mjs), then the service worker, which precaches the finished page
+// (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse and the store
+// pictures each make their own; `npm run export:web` finishes the one Expo made in dist-web/:
 //
 //   node scripts/web-export.mjs dist-web
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { writePageQuotations } from './page-quotations.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
 /** @param {string} dir a web export's folder */
 export async function finishWebExport(dir) {
   const quotations = await writePageQuotations(dir);
   return `${quotations} quotations written into the page; ${await writeServiceWorker(dir)}`;
+}
+
+/**
+ * Exports the web build with the ads client `adsMode` (EXPO_PUBLIC_ADS) into `outputDir` (from
+ * the repository's root, an ignored folder), and finishes it; resolves to its folder.
+ * @param {string} adsMode
+ * @param {{ outputDir: string, extraEnv?: Record<string, string> }} options
+ */
+export async function exportWeb(adsMode, { outputDir, extraEnv = {} }) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_ADS: adsMode, CI: '1', ...extraEnv },
+  });
+  if (result.status !== 0) throw new Error(`expo export for web (${adsMode}) failed`);
+  const dir = path.join(root, outputDir);
+  await finishWebExport(dir);
+  return dir;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
