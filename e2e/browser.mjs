@@ -1,22 +1,21 @@
 // @ts-check
 /// <reference path="./window.d.ts" />
-// Debian's Chromium (found on PATH, or at $CHROMIUM), driven by playwright-core at a phone's
-// size, and what the browser checks share: opening a build, reading and working the screen.
-// No browser is ever downloaded.
+// What the browser checks share: the app served from its web exports, opened in a session that
+// always ends clean and closed, and the ways to read and work its screen.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { serve } from './serve.mjs';
+import { launch } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/host.mjs';
+import { phoneSession } from '../scripts/phone-page.mjs';
 
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').BrowserContextOptions} BrowserContextOptions
  * @typedef {import('playwright-core').Locator} Locator
  * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('../scripts/phone-page.mjs').PhoneSession} PhoneSession
  * @typedef {Awaited<ReturnType<typeof serve>>} Server
  */
 
@@ -25,72 +24,6 @@ export const artifacts = path.join(root, 'e2e-artifacts');
 // The README's pictures are taken here too, and copied to docs/ only by `npm run screenshots`.
 export const readmeShots = path.join(artifacts, 'docs');
 export const positionText = /^\d+ \/ 119$/;
-
-export const phone = {
-  viewport: { width: 412, height: 915 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-};
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error(
-      'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM to its path.',
-    );
-  }
-}
-
-/**
- * Chromium, headless. Playwright hides scrollbars there unless asked to show them as a desktop
- * browser does, taking room beside what scrolls.
- * @param {{ scrollbars?: boolean }} [options]
- */
-export function launch({ scrollbars = false } = {}) {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    ...(scrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/**
- * A page that records every page error and console error, to fail the check on any.
- * @param {Browser} browser
- * @param {BrowserContextOptions} [options]
- */
-export async function newPhonePage(browser, options = {}) {
-  // No service worker unless a check is about it: its precache would download every photograph
-  // in the background of checks that are not.
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block', ...options });
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const problems = [];
-  /** @type {string[]} */
-  const logs = [];
-  // Every URL the page asks for (the page's own resource timings are hidden by the fake clock).
-  /** @type {string[]} */
-  const requests = [];
-  page.on('request', (request) => requests.push(request.url()));
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    logs.push(message.text());
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  return { context, page, problems, logs, requests };
-}
 
 /** The web exports e2e/run.mjs makes: the variable naming each one's folder, and its usual folder. */
 const builds = {
@@ -110,14 +43,13 @@ const builds = {
  * @property {string} [keptConsent] the consent answer kept from an earlier launch
  * @property {{ width: number, height: number }} [viewport] another screen than the phone's
  * @property {(page: Page) => Promise<void>} [beforeLoad] runs before the page is opened (routes)
- * @property {boolean} [serviceWorker] lets the page's service worker run (blocked otherwise)
  * @property {'load' | 'domcontentloaded'} [waitUntil] what the opening waits for besides the
  *   position: by default every resource of the page (its typeface, its first photograph)
  */
 
 /**
  * The browser and the servers of the builds one file of checks opens: give `start` to before()
- * and `stop` to after(), then `open` the app from any of those builds.
+ * and `stop` to after(), then open the app from any of those builds in a `session`.
  * @param {...Build} names
  */
 export function servedApp(...names) {
@@ -150,54 +82,61 @@ export function servedApp(...names) {
 
     /**
      * Opens the app with the clock paused, so the simulated ads load only when a check lets time
-     * pass, and with the random generator fixed at `random` when one is given.
-     * @param {OpenOptions} [options]
+     * pass, and with the random generator fixed at `random` when one is given; hands it to
+     * `check`, then fails on any page or console error and closes it, whatever `check` did.
+     * @template T
+     * @param {OpenOptions} options
+     * @param {(session: PhoneSession) => Promise<T>} check
+     * @returns {Promise<T>}
      */
-    async open({
-      build = 'simulated',
-      random,
-      shareSheet = false,
-      reducedMotion,
-      keptConsent,
-      viewport,
-      beforeLoad,
-      waitUntil = 'load',
-      serviceWorker = false,
-    } = {}) {
+    async session(
+      {
+        build = 'simulated',
+        random,
+        shareSheet = false,
+        reducedMotion,
+        keptConsent,
+        viewport,
+        beforeLoad,
+        waitUntil = 'load',
+      },
+      check,
+    ) {
       const server = servers.get(build);
       if (!browser || !server)
         throw new Error(`The ${build} build is not served here: pass it to servedApp().`);
-      const session = await newPhonePage(browser, {
+      const options = {
         ...(reducedMotion ? { reducedMotion } : {}),
         ...(viewport ? { viewport } : {}),
-        ...(serviceWorker ? { serviceWorkers: 'allow' } : {}),
+      };
+      return phoneSession(browser, options, async (session) => {
+        const { page } = session;
+        // The simulated consent platform keeps the user's answer on the device, as Google's does.
+        if (keptConsent) {
+          await page.addInitScript(
+            (/** @type {string} */ answer) => localStorage.setItem('simulated-consent', answer),
+            keptConsent,
+          );
+        }
+        if (random !== undefined) {
+          await page.addInitScript((/** @type {number} */ value) => (Math.random = () => value), random);
+        }
+        if (shareSheet) {
+          await page.addInitScript(() => {
+            window.__shared = [];
+            navigator.share = (/** @type {ShareData} */ data) => {
+              window.__shared.push(data);
+              return Promise.resolve();
+            };
+          });
+        }
+        await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+        await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
+        await beforeLoad?.(page);
+        await page.goto(server.url, { waitUntil });
+        await page.getByText(positionText).waitFor();
+        return check(session);
       });
-      const { page } = session;
-      // The simulated consent platform keeps the user's answer on the device, as Google's does.
-      if (keptConsent) {
-        await page.addInitScript(
-          (/** @type {string} */ answer) => localStorage.setItem('simulated-consent', answer),
-          keptConsent,
-        );
-      }
-      if (random !== undefined) {
-        await page.addInitScript((/** @type {number} */ value) => (Math.random = () => value), random);
-      }
-      if (shareSheet) {
-        await page.addInitScript(() => {
-          window.__shared = [];
-          navigator.share = (/** @type {ShareData} */ data) => {
-            window.__shared.push(data);
-            return Promise.resolve();
-          };
-        });
-      }
-      await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
-      await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
-      await beforeLoad?.(page);
-      await page.goto(server.url, { waitUntil });
-      await page.getByText(positionText).waitFor();
-      return session;
     },
   };
 }
@@ -345,9 +284,4 @@ export function contrastRatio(a, b) {
   };
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
-}
-
-/** @param {{ problems: string[] }} session */
-export function assertClean({ problems }) {
-  assert.deepEqual(problems, [], 'no page errors or console errors');
 }

@@ -6,17 +6,11 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import {
-  artifacts,
-  assertClean,
-  contrastRatio,
-  launch,
-  newPhonePage,
-  readmeShots,
-  root,
-} from './browser.mjs';
-import { serve } from './serve.mjs';
+import { artifacts, contrastRatio, readmeShots, root } from './browser.mjs';
+import { launch } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/host.mjs';
 import { readQuotations, withQuotations } from '../scripts/page-quotations.mjs';
+import { phoneSession } from '../scripts/phone-page.mjs';
 import { policySource, privacyPage } from '../scripts/privacy-page.mjs';
 
 /** @type {import('playwright-core').Browser} */
@@ -55,19 +49,18 @@ describe('the web export', () => {
   test('a quotation with markup in it is drawn as text and cannot end or hide the page’s script', async () => {
     const hostile = '“<!--<script></script><script>window.__ran = true</script><b>\u2028</b>”';
     const template = await readFile(path.join(root, 'public/index.html'), 'utf8');
-    const session = await newPhonePage(browser);
-    const { page } = session;
-    await page.route(server.url, (route) =>
-      route.fulfill({ contentType: 'text/html', body: withQuotations(template, [hostile]) }),
-    );
-    await page.goto(server.url);
-    const drawn = await page.evaluate(() => ({
-      text: document.querySelector('#page-quotation .quotation')?.textContent,
-      ran: window.__ran === true,
-      root: document.getElementById('root') !== null,
-    }));
-    assert.deepEqual(drawn, { text: hostile, ran: false, root: true });
-    await session.context.close();
+    await phoneSession(browser, {}, async ({ page }) => {
+      await page.route(server.url, (route) =>
+        route.fulfill({ contentType: 'text/html', body: withQuotations(template, [hostile]) }),
+      );
+      await page.goto(server.url);
+      const drawn = await page.evaluate(() => ({
+        text: document.querySelector('#page-quotation .quotation')?.textContent,
+        ran: window.__ran === true,
+        root: document.getElementById('root') !== null,
+      }));
+      assert.deepEqual(drawn, { text: hostile, ran: false, root: true });
+    });
   });
 
   test('serves the favicon and the web app icons', async () => {
@@ -81,35 +74,33 @@ describe('the web export', () => {
   });
 
   test('the privacy page reads on a phone: no sideways scrolling, large enough, clear', async () => {
-    const session = await newPhonePage(browser);
-    const { page } = session;
-    await page.goto(new URL('privacy.html', server.url).href);
-    await page.evaluate(() => document.fonts.ready);
-    const look = await page.evaluate(() => {
-      const text = getComputedStyle(/** @type {Element} */ (document.querySelector('main p')));
-      const link = getComputedStyle(/** @type {Element} */ (document.querySelector('main a')));
-      const logo = /** @type {HTMLImageElement} */ (document.querySelector('header img'));
-      return {
-        overflow: document.documentElement.scrollWidth - window.innerWidth,
-        fontSize: parseFloat(text.fontSize),
-        colour: text.color,
-        linkColour: link.color,
-        background: getComputedStyle(document.documentElement).backgroundColor,
-        headingsInAppFace: document.fonts.check('1rem Ic'),
-        logo: logo.naturalWidth,
-      };
+    await phoneSession(browser, {}, async ({ page }) => {
+      await page.goto(new URL('privacy.html', server.url).href);
+      await page.evaluate(() => document.fonts.ready);
+      const look = await page.evaluate(() => {
+        const text = getComputedStyle(/** @type {Element} */ (document.querySelector('main p')));
+        const link = getComputedStyle(/** @type {Element} */ (document.querySelector('main a')));
+        const logo = /** @type {HTMLImageElement} */ (document.querySelector('header img'));
+        return {
+          overflow: document.documentElement.scrollWidth - window.innerWidth,
+          fontSize: parseFloat(text.fontSize),
+          colour: text.color,
+          linkColour: link.color,
+          background: getComputedStyle(document.documentElement).backgroundColor,
+          headingsInAppFace: document.fonts.check('1rem Ic'),
+          logo: logo.naturalWidth,
+        };
+      });
+      assert.equal(look.overflow, 0, 'nothing wider than the screen');
+      assert.ok(look.fontSize >= 16, `text at ${look.fontSize} px`);
+      assert.ok(contrastRatio(look.colour, look.background) >= 7, 'text contrast');
+      assert.ok(contrastRatio(look.linkColour, look.background) >= 4.5, 'link contrast');
+      assert.ok(look.headingsInAppFace, 'the headings are drawn in the app’s face');
+      assert.equal(look.logo, 192, 'the app’s icon heads the page');
+      assert.equal(await page.getByRole('heading', { name: 'Privacy policy', level: 1 }).count(), 1);
+      assert.equal(await page.getByRole('link', { name: /^Google.s Privacy Policy$/ }).count(), 1);
+      await page.screenshot({ path: path.join(artifacts, 'privacy.png'), fullPage: true });
     });
-    assert.equal(look.overflow, 0, 'nothing wider than the screen');
-    assert.ok(look.fontSize >= 16, `text at ${look.fontSize} px`);
-    assert.ok(contrastRatio(look.colour, look.background) >= 7, 'text contrast');
-    assert.ok(contrastRatio(look.linkColour, look.background) >= 4.5, 'link contrast');
-    assert.ok(look.headingsInAppFace, 'the headings are drawn in the app’s face');
-    assert.equal(look.logo, 192, 'the app’s icon heads the page');
-    assert.equal(await page.getByRole('heading', { name: 'Privacy policy', level: 1 }).count(), 1);
-    assert.equal(await page.getByRole('link', { name: /^Google.s Privacy Policy$/ }).count(), 1);
-    await page.screenshot({ path: path.join(artifacts, 'privacy.png'), fullPage: true });
-    assertClean(session);
-    await session.context.close();
   });
 });
 
@@ -130,59 +121,62 @@ const squircle = `polygon(${Array.from({ length: 96 }, (_, i) => {
 
 describe('the app’s icons', () => {
   test('at 48, 96 and 192 px under a launcher’s round, squircle and square masks', async () => {
-    const context = await browser.newContext({
+    // A plain page of the size of the picture, not a phone.
+    const sheet = {
       viewport: { width: 1200, height: 800 },
       deviceScaleFactor: 1,
-    });
-    const page = await context.newPage();
-    const [foreground, monochrome, icon, maskable] = await Promise.all(
-      [
-        'assets/android-icon-foreground.png',
-        'assets/android-icon-monochrome.png',
-        'assets/icon.png',
-        'public/icons/icon-maskable-512.png',
-      ].map(dataUrl),
-    );
-    // A launcher shows the inner 72 dp of the adaptive icon's 108 dp layers through its mask;
-    // a themed launcher tints the monochrome layer's alpha over a pale background.
-    const shapes = [
-      ['Android, round', 'circle(50%)', 'adaptive'],
-      ['Android, squircle', squircle, 'adaptive'],
-      ['Android, square', 'inset(0)', 'adaptive'],
-      ['Android, themed', 'circle(50%)', 'themed'],
-      ['iOS', 'inset(0 round 22.37%)', 'icon'],
-      ['web, maskable', 'circle(50%)', 'maskable'],
-    ];
-    const tile = (/** @type {string} */ clip, /** @type {string} */ kind, /** @type {number} */ size) => {
-      const layer = `position:absolute;width:150%;height:150%;left:-25%;top:-25%`;
-      const inner = {
-        adaptive: `<div style="position:absolute;inset:0;background:#37474f"></div><img src="${foreground}" style="${layer}">`,
-        themed: `<div style="position:absolute;inset:0;background:#dfe6d9"></div><div style="${layer};background:#2f4f2a;-webkit-mask:url(${monochrome}) center/contain no-repeat"></div>`,
-        icon: `<img src="${icon}" style="width:100%;height:100%">`,
-        // The smallest mask a maskable icon must bear: the circle of 80% of its side.
-        maskable: `<img src="${maskable}" style="${layer.replaceAll('150%', '125%').replaceAll('-25%', '-12.5%')}">`,
-      }[kind];
-      return `<div style="position:relative;width:${size}px;height:${size}px;overflow:hidden;clip-path:${clip}">${inner}</div>`;
+      isMobile: false,
+      hasTouch: false,
     };
-    const rows = [192, 96, 48]
-      .map(
-        (size) =>
-          `<tr><th>${size} px</th>${shapes.map(([, clip, kind]) => `<td>${tile(clip, kind, size)}</td>`).join('')}</tr>`,
-      )
-      .join('');
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;font:14px system-ui,sans-serif;color:#1c1b1f">
-        <table id="icons" style="border-spacing:20px 14px;background:#eceff1;padding:8px">
-          <tr><th></th>${shapes.map(([name]) => `<th style="font-weight:500">${name}</th>`).join('')}</tr>
-          ${rows}
-        </table></body></html>`,
-    );
-    await page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
-    assert.equal(await page.locator('#icons img').count(), 5 * 3);
-    const picture = page.locator('#icons');
-    await picture.screenshot({ path: path.join(readmeShots, 'icons.png') });
-    await context.close();
+    await phoneSession(browser, sheet, async ({ page }) => {
+      const [foreground, monochrome, icon, maskable] = await Promise.all(
+        [
+          'assets/android-icon-foreground.png',
+          'assets/android-icon-monochrome.png',
+          'assets/icon.png',
+          'public/icons/icon-maskable-512.png',
+        ].map(dataUrl),
+      );
+      // A launcher shows the inner 72 dp of the adaptive icon's 108 dp layers through its mask;
+      // a themed launcher tints the monochrome layer's alpha over a pale background.
+      const shapes = [
+        ['Android, round', 'circle(50%)', 'adaptive'],
+        ['Android, squircle', squircle, 'adaptive'],
+        ['Android, square', 'inset(0)', 'adaptive'],
+        ['Android, themed', 'circle(50%)', 'themed'],
+        ['iOS', 'inset(0 round 22.37%)', 'icon'],
+        ['web, maskable', 'circle(50%)', 'maskable'],
+      ];
+      const tile = (/** @type {string} */ clip, /** @type {string} */ kind, /** @type {number} */ size) => {
+        const layer = `position:absolute;width:150%;height:150%;left:-25%;top:-25%`;
+        const inner = {
+          adaptive: `<div style="position:absolute;inset:0;background:#37474f"></div><img src="${foreground}" style="${layer}">`,
+          themed: `<div style="position:absolute;inset:0;background:#dfe6d9"></div><div style="${layer};background:#2f4f2a;-webkit-mask:url(${monochrome}) center/contain no-repeat"></div>`,
+          icon: `<img src="${icon}" style="width:100%;height:100%">`,
+          // The smallest mask a maskable icon must bear: the circle of 80% of its side.
+          maskable: `<img src="${maskable}" style="${layer.replaceAll('150%', '125%').replaceAll('-25%', '-12.5%')}">`,
+        }[kind];
+        return `<div style="position:relative;width:${size}px;height:${size}px;overflow:hidden;clip-path:${clip}">${inner}</div>`;
+      };
+      const rows = [192, 96, 48]
+        .map(
+          (size) =>
+            `<tr><th>${size} px</th>${shapes.map(([, clip, kind]) => `<td>${tile(clip, kind, size)}</td>`).join('')}</tr>`,
+        )
+        .join('');
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;font:14px system-ui,sans-serif;color:#1c1b1f">
+          <table id="icons" style="border-spacing:20px 14px;background:#eceff1;padding:8px">
+            <tr><th></th>${shapes.map(([name]) => `<th style="font-weight:500">${name}</th>`).join('')}</tr>
+            ${rows}
+          </table></body></html>`,
+      );
+      await page.waitForFunction(() =>
+        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+      );
+      assert.equal(await page.locator('#icons img').count(), 5 * 3);
+      const picture = page.locator('#icons');
+      await picture.screenshot({ path: path.join(readmeShots, 'icons.png') });
+    });
   });
 });

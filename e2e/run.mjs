@@ -6,13 +6,16 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb } from './build.mjs';
+import { exportWeb } from '../scripts/web-export.mjs';
 
 const env = {
   ...process.env,
   // The daily quotation's stand-in too, so the About sheet shows its row.
-  E2E_SIMULATED_DIR: await exportWeb('simulated', { extraEnv: { EXPO_PUBLIC_DAILY: 'simulated' } }),
-  E2E_OFFLINE_DIR: await exportWeb('offline'),
+  E2E_SIMULATED_DIR: await exportWeb('simulated', {
+    outputDir: 'dist-e2e-simulated',
+    extraEnv: { EXPO_PUBLIC_DAILY: 'simulated' },
+  }),
+  E2E_OFFLINE_DIR: await exportWeb('offline', { outputDir: 'dist-e2e-offline' }),
   E2E_CONSENT_DIR: await exportWeb('simulated', {
     outputDir: 'dist-e2e-consent',
     extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'eea' },
