@@ -14,12 +14,13 @@
 // (scripts/app-images.mjs); its widths are written for the widget (scripts/face-metrics.mjs).
 // public/privacy.html is made from docs/privacy-policy.md (scripts/privacy-page.mjs), and
 // public/photographs/ holds the web's AVIF versions of the photographs (scripts/web-photographs.mjs).
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import prettier from 'prettier';
 import sharp from 'sharp';
 
 import { makeAppImages } from './app-images.mjs';
@@ -105,25 +106,42 @@ async function makeTypeface() {
   return mark;
 }
 
-/** The web's icons: the glyphs of glyphs.json, as SVG paths instead of the whole icon font. */
-function writeIconPaths() {
+/**
+ * The web's icons: the glyphs of glyphs.json, as SVG paths instead of the whole icon font, in
+ * the repository's own format (Prettier), so that the lint passes and an unchanged font writes
+ * an unchanged file.
+ */
+async function writeIconPaths() {
   const require = createRequire(import.meta.url);
   const font =
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+  const out = path.join(root, 'src/platform/icons/iconPaths.ts');
   execFileSync('/usr/bin/python3', [
     path.join(root, 'scripts/icon-paths.py'),
     font,
     path.join(root, 'src/platform/icons/glyphs.json'),
-    path.join(root, 'src/platform/icons/iconPaths.ts'),
+    out,
   ]);
-  console.log('src/platform/icons/iconPaths.ts');
+  const options = await prettier.resolveConfig(out);
+  await writeFile(out, await prettier.format(await readFile(out, 'utf8'), { ...options, filepath: out }));
+  console.log(path.relative(root, out));
+}
+
+// The typeface and the icons' paths are cut by Debian's Python fontTools (and Brotli, for WOFF2):
+// without them, say so in one line rather than in Python's traceback.
+const python = spawnSync('/usr/bin/python3', ['-c', 'import fontTools, brotli'], { stdio: 'ignore' });
+if (python.status !== 0) {
+  console.error(
+    'npm run assets needs Python 3 with fontTools and Brotli: apt-get install python3-fonttools python3-brotli',
+  );
+  process.exit(1);
 }
 
 await makeAppImages(await makeTypeface());
 // The widget fits its quotation by the face's own widths.
 await writeFaceMetrics();
 console.log('src/widget/faceMetrics.ts');
-writeIconPaths();
+await writeIconPaths();
 console.log(await writePrivacyPage());
 if (source) {
   await mkdir(path.join(root, 'assets/images'), { recursive: true });

@@ -52,7 +52,9 @@ def main(source: str, characters: str, out_ttf: str, out_woff2: str, out_mark: s
     options.name_IDs = ["*"]
     options.name_languages = ["*"]
     options.notdef_outline = True
-    font = TTFont(source)
+    # The source's own timestamps, not the time of this run: an unchanged source and set of
+    # characters cut the same bytes.
+    font = TTFont(source, recalcTimestamp=False)
     subsetter = subset.Subsetter(options)
     subsetter.populate(text=text)
     subsetter.subset(font)
