@@ -2,7 +2,8 @@
 // The web build is exported without ads (EXPO_PUBLIC_ADS=none: no stand-in is drawn, the bottom
 // bar stays blank), served, and shot in Debian's Chromium on a page that fails on any error, as
 // the browser checks open it; the feature graphic is drawn in the same browser from the app's
-// own photograph, face and icon. Rerun it whenever the screen changes.
+// own photograph, face and icon. Rerun it whenever the screen changes: on an unchanged screen it
+// writes the same files.
 import { mkdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -42,7 +43,8 @@ const devices = [
 const quotationCount = 120;
 
 /**
- * Waits until photograph `n` alone is on screen, loaded.
+ * Waits until photograph `n` alone is on screen, loaded and opaque. The pictures are shot with
+ * reduced motion, so no layer is ever caught mid-fade; the wait covers the photograph's loading.
  * @param {import('playwright-core').Page} page
  * @param {number} n
  */
@@ -53,7 +55,8 @@ function photographAtRest(page, n) {
       shown.length === 1 &&
       shown[0].src.match(/\/(s\d)\.[^/]*jpg$/)?.[1] === name &&
       shown[0].complete &&
-      shown[0].naturalWidth > 0
+      shown[0].naturalWidth > 0 &&
+      getComputedStyle(shown[0]).opacity === '1'
     );
   }, `s${n}`);
 }
@@ -72,6 +75,7 @@ async function shootDevice(browser, url, device) {
     const options = {
       viewport: device.viewport,
       deviceScaleFactor: device.deviceScaleFactor,
+      reducedMotion: /** @type {const} */ ('reduce'),
     };
     await phoneSession(browser, options, async ({ page }) => {
       const random = (scene.start + 0.5) / quotationCount;
