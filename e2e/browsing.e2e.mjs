@@ -27,7 +27,8 @@ after(app.stop);
 
 describe('start-up', () => {
   test('shows a quotation in "Ic" over photograph 1 under the gradient, with an empty bar that then shows the banner', async () => {
-    await app.session({}, async (session) => {
+    // The README's picture is taken here: on a fixed quotation, so an unchanged app retakes it as it was.
+    await app.session({ random: 119.5 / 120 }, async (session) => {
       const { page } = session;
 
       const text = page.getByText(/^\u201C/);
