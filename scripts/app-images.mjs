@@ -27,7 +27,7 @@ const markOnIcon = 0.6;
  * @typedef {{ file: string, size: number, extent: number, background?: string, cornerRadius?: number, opaque?: boolean }} Picture
  * @type {Picture[]}
  */
-export const pictures = [
+const pictures = [
   // iOS takes the square as it is and rounds it itself; it refuses an icon with transparency.
   { file: 'assets/icon.png', size: 1024, extent: markOnIcon, background: blueGrey, opaque: true },
   // The same mark at the same size once a launcher has masked the layer; the background is
@@ -67,7 +67,7 @@ export const pictures = [
  * @param {{ path: string, bounds: number[] }} outline the glyph in font units (y grows upwards)
  * @param {Picture} picture
  */
-export function pictureSvg(outline, { size, extent, background, cornerRadius = 0 }) {
+function pictureSvg(outline, { size, extent, background, cornerRadius = 0 }) {
   const [xMin = 0, yMin = 0, xMax = 0, yMax = 0] = outline.bounds;
   const scale = (extent * size) / Math.max(xMax - xMin, yMax - yMin);
   const dx = size / 2 - (scale * (xMin + xMax)) / 2;

@@ -13,7 +13,7 @@ import { pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export const policySource = path.join(root, 'docs/privacy-policy.md');
-export const policyPage = path.join(root, 'public/privacy.html');
+const policyPage = path.join(root, 'public/privacy.html');
 
 /** @param {string} text */
 const escapeHtml = (text) =>
@@ -46,7 +46,7 @@ function inline(text, line) {
  * The policy's Markdown as the body of the page.
  * @param {string} markdown
  */
-export function policyBody(markdown) {
+function policyBody(markdown) {
   /** @type {string[]} */
   const out = [];
   /** @type {{ kind: 'p' | 'li', text: string, line: number } | null} */

@@ -11,7 +11,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, 'public/photographs');
 
 /** The widths offered (src/catalogue/webPhotographs.ts names the same); the JPEGs are 1080 wide. */
-export const webWidths = [480, 750, 1080];
+const webWidths = [480, 750, 1080];
 /** Under the gradient a lower quality does not show; AVIF at this one is about a third of the JPEG. */
 const quality = 40;
 
