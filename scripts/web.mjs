@@ -11,6 +11,8 @@ import { createRequire } from 'node:module';
 import { release } from 'node:os';
 import path from 'node:path';
 
+import { whenParentEnds } from './parent-process.mjs';
+
 const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
 const args = [cli, 'start', '--web', ...process.argv.slice(2)];
 const env = { ...process.env };
@@ -57,23 +59,12 @@ function stop(signal) {
 const forwarded = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
 for (const signal of forwarded) process.on(signal, () => stop(signal));
 
-// npm runs this script under a shell and passes a SIGTERM to the shell alone, which dies of it
-// without handing it on (Debian's dash does not exec a script's one command): once the shell is
-// gone, the server stops as if the signal had come here.
-const shell = process.ppid;
-const watch = setInterval(() => {
-  try {
-    process.kill(shell, 0);
-  } catch (error) {
-    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ESRCH') return;
-    clearInterval(watch);
-    stop('SIGTERM');
-  }
-}, 500);
-watch.unref();
+// A SIGTERM to npm ends only the shell it runs this script in: once that shell is gone, the
+// server stops as if the signal had come here.
+const endWatch = whenParentEnds(() => stop('SIGTERM'));
 
 expo.on('exit', (code, signal) => {
-  clearInterval(watch);
+  endWatch();
   if (signal === null) process.exit(code ?? 1);
   // Ended by a signal: end the same way, so npm (or a shell) sees what happened.
   for (const name of forwarded) process.removeAllListeners(name);
