@@ -2,10 +2,16 @@
 // Serves a web export on the loopback address as a real host would: text compressed with
 // brotli, files named by their content's hash cached for a year, everything else revalidated,
 // and a 404 for a file that is not there (only a page address falls back to index.html).
+// `npm run preview` serves the finished export this way, until stopped:
+//
+//   node scripts/host.mjs dist-web [--port 8080]
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants } from 'node:zlib';
+
+import { whenParentEnds } from './parent-process.mjs';
 
 /** @type {Record<string, string>} */
 const types = {
@@ -27,10 +33,11 @@ const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /**
  * @param {string} root the export's folder
- * @param {{ compress?: boolean }} [options] brotli for text (on unless told)
+ * @param {{ compress?: boolean, port?: number }} [options] brotli for text (on unless told);
+ *   the port (a free one unless told)
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function host(root, { compress = true } = {}) {
+export async function host(root, { compress = true, port = 0 } = {}) {
   const base = path.resolve(root);
   /** @type {Map<string, Buffer>} */
   const brotli = new Map();
@@ -63,11 +70,14 @@ export async function host(root, { compress = true } = {}) {
     }
     response.writeHead(200, { ...headers, vary: 'accept-encoding' }).end(body);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(undefined));
+  });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const listening = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${listening}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -79,3 +89,36 @@ export async function host(root, { compress = true } = {}) {
  * @param {string} root the export's folder
  */
 export const serve = (root) => host(root, { compress: false });
+
+/**
+ * @param {string} message
+ * @returns {never}
+ */
+function stop(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { port: { type: 'string', default: '8080' } },
+  });
+  const [dir] = positionals;
+  const port = Number(values.port);
+  if (!dir) stop('Give the export’s folder: node scripts/host.mjs dist-web [--port 8080]');
+  if (!Number.isInteger(port) || port < 1 || port > 65535) stop(`--port ${values.port} is not a port.`);
+  await stat(path.join(dir, 'index.html')).catch(() =>
+    stop(`${dir} holds no web export: make one first (npm run export:web).`),
+  );
+  // A fixed port keeps the same origin from one preview to the next, and with it the installed
+  // app and its offline copy.
+  const site = await host(dir, { port }).catch((/** @type {NodeJS.ErrnoException} */ error) =>
+    error.code === 'EADDRINUSE'
+      ? stop(`Port ${port} is taken: choose another with --port.`)
+      : Promise.reject(error),
+  );
+  console.log(`${dir} is served at ${site.url} until you stop this (Ctrl-C).`);
+  // Under npm, a SIGTERM to npm ends only the shell above: stop with it.
+  whenParentEnds(() => process.exit(0));
+}
