@@ -42,12 +42,17 @@ const storedTexts = (page) =>
   }, savedKey);
 
 /**
- * What the check may see besides nothing: the browser's own line for a request it was told to
+ * What a check may see besides nothing: the browser's own line for a request it was told to
  * fail. Anything else (a page error, the app's own console error) fails the check.
+ */
+const loadFailures = /Failed to load resource/;
+
+/**
+ * The same, for another tab of the same session.
  * @param {{ problems: string[] }} tab
  */
 function assertCleanBut({ problems }) {
-  const others = problems.filter((problem) => !/Failed to load resource/.test(problem));
+  const others = problems.filter((problem) => !loadFailures.test(problem));
   assert.deepEqual(others, [], 'no page errors or console errors');
 }
 
@@ -71,7 +76,7 @@ const refusingWrites = async (page, refuseAtOnce) => {
 };
 
 /**
- * Another tab of the app in the same browser (the same storage), opened as `app.open` opens one.
+ * Another tab of the app in the same browser (the same storage), opened as `app.session` opens one.
  * @param {import('playwright-core').BrowserContext} context
  * @param {number} random
  * @returns {Promise<Tab>}
@@ -106,107 +111,104 @@ const failingFile = async (page, name, blocked) => {
 
 describe('a save is kept, or the user is told', () => {
   test('storage full: the heart fills, the snackbar says it is kept only until the app closes; a reload has not kept it', async () => {
-    const session = await app.open({ random: 0.5, beforeLoad: (page) => refusingWrites(page, true) });
-    try {
-      const { page } = session;
-      await heart(page).click();
-      await page.getByText(keptForNow).waitFor();
-      assert.equal(await heartSaved(page), true, 'the heart shows the session’s list');
-      assert.equal(await page.getByText('Quotation saved').count(), 0);
-      await page.reload();
-      await page.getByText(positionText).waitFor();
-      await page.clock.runFor(100);
-      assert.equal(await heartSaved(page), false);
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+    await app.session(
+      { random: 0.5, beforeLoad: (page) => refusingWrites(page, true), expectedErrors: loadFailures },
+      async (session) => {
+        const { page } = session;
+        await heart(page).click();
+        await page.getByText(keptForNow).waitFor();
+        assert.equal(await heartSaved(page), true, 'the heart shows the session’s list');
+        assert.equal(await page.getByText('Quotation saved').count(), 0);
+        await page.reload();
+        await page.getByText(positionText).waitFor();
+        await page.clock.runFor(100);
+        assert.equal(await heartSaved(page), false);
+      },
+    );
   });
 
   test('storage blocked (reaching it throws, as in a private window): the app starts, and a save says the same', async () => {
-    const session = await app.open({
-      random: 0.5,
-      beforeLoad: async (page) => {
-        await page.addInitScript(() =>
-          Object.defineProperty(window, 'localStorage', {
-            configurable: true,
-            get() {
-              throw new DOMException('The operation is insecure.', 'SecurityError');
-            },
-          }),
-        );
+    await app.session(
+      {
+        random: 0.5,
+        beforeLoad: async (page) => {
+          await page.addInitScript(() =>
+            Object.defineProperty(window, 'localStorage', {
+              configurable: true,
+              get() {
+                throw new DOMException('The operation is insecure.', 'SecurityError');
+              },
+            }),
+          );
+        },
+        expectedErrors: loadFailures,
       },
-    });
-    try {
-      const { page } = session;
-      await page.keyboard.press('f');
-      await page.getByText(keptForNow).waitFor();
-      assert.equal(await heartSaved(page), true);
-      await openMenu(page);
-      await page.getByRole('heading', { name: 'Saved quotations (1)' }).waitFor();
-      await page.getByText(/would not store the latest changes/).waitFor();
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+      async (session) => {
+        const { page } = session;
+        await page.keyboard.press('f');
+        await page.getByText(keptForNow).waitFor();
+        assert.equal(await heartSaved(page), true);
+        await openMenu(page);
+        await page.getByRole('heading', { name: 'Saved quotations (1)' }).waitFor();
+        await page.getByText(/would not store the latest changes/).waitFor();
+      },
+    );
   });
 
   test('a record from a newer version is left as it is; the first save says saving needs that version', async () => {
     const newer = '{"version":2,"value":{"lists":[{"name":"Favourites","texts":["“Kept.”"]}]}}';
-    const session = await app.open({
-      random: 0.5,
-      beforeLoad: async (page) => {
-        await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [savedKey, newer]);
+    await app.session(
+      {
+        random: 0.5,
+        beforeLoad: async (page) => {
+          await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [savedKey, newer]);
+        },
+        expectedErrors: loadFailures,
       },
-    });
-    try {
-      const { page } = session;
-      await heart(page).click();
-      await page
-        .getByText('Kept until you close the app: saving here needs the latest version of the app')
-        .waitFor();
-      assert.equal(await heartSaved(page), true);
-      assert.equal(await page.evaluate((key) => localStorage.getItem(key), savedKey), newer);
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+      async (session) => {
+        const { page } = session;
+        await heart(page).click();
+        await page
+          .getByText('Kept until you close the app: saving here needs the latest version of the app')
+          .waitFor();
+        assert.equal(await heartSaved(page), true);
+        assert.equal(await page.evaluate((key) => localStorage.getItem(key), savedKey), newer);
+      },
+    );
   });
 });
 
 describe('two tabs', () => {
   test('after a write the browser refused, a tab keeps the other tab’s saves, and each lists the other’s', async () => {
-    const session = await app.open({ random: 0.5, beforeLoad: (page) => refusingWrites(page, false) });
-    try {
-      const { page } = session;
-      const other = await anotherTab(session.context, 0.99);
-      await page.evaluate(() => Reflect.set(window, '__refuseWrites', true));
-      await heart(page).click();
-      await page.getByText(keptForNow).waitFor();
-      await page.evaluate(() => Reflect.set(window, '__refuseWrites', false));
+    await app.session(
+      { random: 0.5, beforeLoad: (page) => refusingWrites(page, false), expectedErrors: loadFailures },
+      async (session) => {
+        const { page } = session;
+        const other = await anotherTab(session.context, 0.99);
+        await page.evaluate(() => Reflect.set(window, '__refuseWrites', true));
+        await heart(page).click();
+        await page.getByText(keptForNow).waitFor();
+        await page.evaluate(() => Reflect.set(window, '__refuseWrites', false));
 
-      await heart(other.page).click();
-      await waitForHeart(other.page);
-      await press(page, 'Previous quotation');
-      await heart(page).click();
-      await waitForHeart(page);
-      assert.equal((await storedTexts(page)).length, 3, 'both tabs’ saves, and the one first refused');
+        await heart(other.page).click();
+        await waitForHeart(other.page);
+        await press(page, 'Previous quotation');
+        await heart(page).click();
+        await waitForHeart(page);
+        assert.equal((await storedTexts(page)).length, 3, 'both tabs’ saves, and the one first refused');
 
-      // Each tab's list follows the other's changes, with no reload.
-      await openMenu(other.page);
-      await other.page.getByRole('heading', { name: 'Saved quotations (3)' }).waitFor();
-      await openMenu(page);
-      await page.getByRole('heading', { name: 'Saved quotations (3)' }).waitFor();
-      assertCleanBut(session);
-      assertCleanBut(other);
-    } finally {
-      await session.context.close();
-    }
+        // Each tab's list follows the other's changes, with no reload.
+        await openMenu(other.page);
+        await other.page.getByRole('heading', { name: 'Saved quotations (3)' }).waitFor();
+        await openMenu(page);
+        await page.getByRole('heading', { name: 'Saved quotations (3)' }).waitFor();
+        assertCleanBut(other);
+      },
+    );
   });
 
   test('two tabs saving at the same moment keep all 50', async () => {
-    const session = await app.open({ random: 0.5 });
-    try {
+    await app.session({ random: 0.5, expectedErrors: loadFailures }, async (session) => {
       const tabs = [session, await anotherTab(session.context, 0.99)];
       // 25 quotations each, back from 60 and from 118: no quotation twice.
       await Promise.all(
@@ -231,101 +233,98 @@ describe('two tabs', () => {
         )
         .catch(() => {});
       assert.equal(new Set(await storedTexts(page)).size, 50);
-      for (const tab of tabs) assertCleanBut(tab);
-    } finally {
-      await session.context.close();
-    }
+      assertCleanBut(tabs[1]);
+    });
   });
 });
 
 describe('one failure is not forever', () => {
   test('the menu’s file not arriving: the screen says so, even without the snackbar’s code; then the next tap opens it', async () => {
     let blocked = true;
-    const session = await app.open({ beforeLoad: (page) => failingFile(page, 'lazyPieces', () => blocked) });
-    try {
-      const { page } = session;
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      // The snackbar's code is in the same file: the notice is said plainly.
-      await page
-        .getByRole('alert')
-        .getByText('The menu could not be loaded: check the connection and try again')
-        .waitFor();
-      assert.equal(await page.getByRole('heading', { name: 'Menu' }).count(), 0);
-      blocked = false;
-      await page.clock.runFor(4_000);
-      await openMenu(page);
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+    await app.session(
+      { beforeLoad: (page) => failingFile(page, 'lazyPieces', () => blocked), expectedErrors: loadFailures },
+      async (session) => {
+        const { page } = session;
+        await page.getByRole('button', { name: 'Menu', exact: true }).click();
+        // The snackbar's code is in the same file: the notice is said plainly.
+        await page
+          .getByRole('alert')
+          .getByText('The menu could not be loaded: check the connection and try again')
+          .waitFor();
+        assert.equal(await page.getByRole('heading', { name: 'Menu' }).count(), 0);
+        blocked = false;
+        await page.clock.runFor(4_000);
+        await openMenu(page);
+      },
+    );
   });
 
   test('the snackbar’s file failing once: that notice is said plainly, and the next notice tries the snackbar again', async () => {
     let blocked = true;
-    const session = await app.open({
-      random: 0.5,
-      beforeLoad: (page) => failingFile(page, 'lazyPieces', () => blocked),
-    });
-    try {
-      const { page } = session;
-      await heart(page).click();
-      await page.getByRole('alert').getByText('Quotation saved').waitFor();
-      blocked = false;
-      await page.clock.runFor(4_000);
-      await page.getByRole('alert').waitFor({ state: 'detached' });
-      await heart(page).click();
-      await page.getByText('Quotation removed').waitFor();
-      await page.getByRole('button', { name: 'Undo' }).click();
-      await waitForHeart(page);
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+    await app.session(
+      {
+        random: 0.5,
+        beforeLoad: (page) => failingFile(page, 'lazyPieces', () => blocked),
+        expectedErrors: loadFailures,
+      },
+      async (session) => {
+        const { page } = session;
+        await heart(page).click();
+        await page.getByRole('alert').getByText('Quotation saved').waitFor();
+        blocked = false;
+        await page.clock.runFor(4_000);
+        await page.getByRole('alert').waitFor({ state: 'detached' });
+        await heart(page).click();
+        await page.getByText('Quotation removed').waitFor();
+        await page.getByRole('button', { name: 'Undo' }).click();
+        await waitForHeart(page);
+      },
+    );
   });
 
   test('the saved quotations’ storage file not arriving: the tap says it saved nothing; once it comes, the next tap saves', async () => {
     let blocked = true;
-    const session = await app.open({
-      random: 0.5,
-      beforeLoad: (page) => failingFile(page, 'storedRecord', () => blocked),
-    });
-    try {
-      const { page } = session;
-      await heart(page).click();
-      await page.getByText(/^Not saved: part of the app did not load/).waitFor();
-      assert.equal(await heartSaved(page), false);
-      blocked = false;
-      await heart(page).click();
-      await page.getByText('Quotation saved').waitFor();
-      assert.equal(await heartSaved(page), true);
-      assert.equal((await storedTexts(page)).length, 1);
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+    await app.session(
+      {
+        random: 0.5,
+        beforeLoad: (page) => failingFile(page, 'storedRecord', () => blocked),
+        expectedErrors: loadFailures,
+      },
+      async (session) => {
+        const { page } = session;
+        await heart(page).click();
+        await page.getByText(/^Not saved: part of the app did not load/).waitFor();
+        assert.equal(await heartSaved(page), false);
+        blocked = false;
+        await heart(page).click();
+        await page.getByText('Quotation saved').waitFor();
+        assert.equal(await heartSaved(page), true);
+        assert.equal((await storedTexts(page)).length, 1);
+      },
+    );
   });
 });
 
 describe('the typeface not arriving', () => {
   test('the page raises no error, and a long press on Share still makes the picture', async () => {
-    const session = await app.open({
-      random: 0.5,
-      shareSheet: true,
-      beforeLoad: async (page) => {
-        await page.route('**/fonts/Ic.woff2', (route) => route.abort());
+    await app.session(
+      {
+        random: 0.5,
+        shareSheet: true,
+        beforeLoad: async (page) => {
+          await page.route('**/fonts/Ic.woff2', (route) => route.abort());
+        },
+        expectedErrors: loadFailures,
       },
-    });
-    try {
-      const { page } = session;
-      await page.evaluate(() => {
-        navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
-      });
-      await longPress(page, 'Share quotation');
-      await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
-      assert.equal(await page.evaluate(() => window.__shared[0]?.files?.length), 1);
-      assertCleanBut(session);
-    } finally {
-      await session.context.close();
-    }
+      async (session) => {
+        const { page } = session;
+        await page.evaluate(() => {
+          navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
+        });
+        await longPress(page, 'Share quotation');
+        await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
+        assert.equal(await page.evaluate(() => window.__shared[0]?.files?.length), 1);
+      },
+    );
   });
 });

@@ -45,6 +45,8 @@ const builds = {
  * @property {(page: Page) => Promise<void>} [beforeLoad] runs before the page is opened (routes)
  * @property {'load' | 'domcontentloaded'} [waitUntil] what the opening waits for besides the
  *   position: by default every resource of the page (its typeface, its first photograph)
+ * @property {RegExp} [expectedErrors] the page's errors the check causes on purpose (a request it
+ *   fails): these alone do not fail it
  */
 
 /**
@@ -99,6 +101,7 @@ export function servedApp(...names) {
         viewport,
         beforeLoad,
         waitUntil = 'load',
+        expectedErrors,
       },
       check,
     ) {
@@ -109,34 +112,39 @@ export function servedApp(...names) {
         ...(reducedMotion ? { reducedMotion } : {}),
         ...(viewport ? { viewport } : {}),
       };
-      return phoneSession(browser, options, async (session) => {
-        const { page } = session;
-        // The simulated consent platform keeps the user's answer on the device, as Google's does.
-        if (keptConsent) {
-          await page.addInitScript(
-            (/** @type {string} */ answer) => localStorage.setItem('simulated-consent', answer),
-            keptConsent,
-          );
-        }
-        if (random !== undefined) {
-          await page.addInitScript((/** @type {number} */ value) => (Math.random = () => value), random);
-        }
-        if (shareSheet) {
-          await page.addInitScript(() => {
-            window.__shared = [];
-            navigator.share = (/** @type {ShareData} */ data) => {
-              window.__shared.push(data);
-              return Promise.resolve();
-            };
-          });
-        }
-        await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
-        await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
-        await beforeLoad?.(page);
-        await page.goto(server.url, { waitUntil });
-        await page.getByText(positionText).waitFor();
-        return check(session);
-      });
+      return phoneSession(
+        browser,
+        options,
+        async (session) => {
+          const { page } = session;
+          // The simulated consent platform keeps the user's answer on the device, as Google's does.
+          if (keptConsent) {
+            await page.addInitScript(
+              (/** @type {string} */ answer) => localStorage.setItem('simulated-consent', answer),
+              keptConsent,
+            );
+          }
+          if (random !== undefined) {
+            await page.addInitScript((/** @type {number} */ value) => (Math.random = () => value), random);
+          }
+          if (shareSheet) {
+            await page.addInitScript(() => {
+              window.__shared = [];
+              navigator.share = (/** @type {ShareData} */ data) => {
+                window.__shared.push(data);
+                return Promise.resolve();
+              };
+            });
+          }
+          await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+          await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
+          await beforeLoad?.(page);
+          await page.goto(server.url, { waitUntil });
+          await page.getByText(positionText).waitFor();
+          return check(session);
+        },
+        { expected: expectedErrors },
+      );
     },
   };
 }

@@ -6,23 +6,21 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { artifacts, assertClean, openMenu, servedApp } from './browser.mjs';
+import { artifacts, openMenu, servedApp } from './browser.mjs';
 
 const app = servedApp('unavailable');
 before(app.start);
 after(app.stop);
 
 test('privacy options that cannot open say so on the screen once the menu has gone', async () => {
-  const session = await app.open({ build: 'unavailable', random: 0.5, keptConsent: 'consent' });
-  const { page } = session;
-  await openMenu(page);
-  await page.getByRole('button', { name: 'Privacy options' }).click();
-  await page.clock.runFor(600);
-  const notice = page.getByRole('status').filter({ hasText: 'Privacy options could not be opened' });
-  await notice.waitFor();
-  assert.equal(await page.getByRole('heading', { name: 'Menu' }).count(), 0, 'the sheet has gone');
-  assert.equal(await page.getByLabel('Consent form').count(), 0, 'no form shows');
-  await page.screenshot({ path: path.join(artifacts, 'privacy-options-unavailable.png') });
-  assertClean(session);
-  await session.context.close();
+  await app.session({ build: 'unavailable', random: 0.5, keptConsent: 'consent' }, async ({ page }) => {
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Privacy options' }).click();
+    await page.clock.runFor(600);
+    const notice = page.getByRole('status').filter({ hasText: 'Privacy options could not be opened' });
+    await notice.waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Menu' }).count(), 0, 'the sheet has gone');
+    assert.equal(await page.getByLabel('Consent form').count(), 0, 'no form shows');
+    await page.screenshot({ path: path.join(artifacts, 'privacy-options-unavailable.png') });
+  });
 });

@@ -28,14 +28,16 @@ export const phone = {
 /**
  * Opens a page at a phone's size (`options` change any of it) that records its errors, hands it
  * to `work`, and closes it whatever `work` did. Once `work` has succeeded, any error the page
- * recorded fails it; when `work` fails, the page's errors are added to what it failed with.
+ * recorded fails it, but those `expected` names (a request the work failed on purpose); when
+ * `work` fails, the page's errors are added to what it failed with.
  * @template T
  * @param {Browser} browser
  * @param {BrowserContextOptions} options
  * @param {(session: PhoneSession) => Promise<T>} work
+ * @param {{ expected?: RegExp }} [allow]
  * @returns {Promise<T>}
  */
-export async function phoneSession(browser, options, work) {
+export async function phoneSession(browser, options, work, { expected } = {}) {
   // No service worker unless asked for: its precache would download every photograph in the
   // background of work that is not about it.
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block', ...options });
@@ -59,6 +61,7 @@ export async function phoneSession(browser, options, work) {
   } finally {
     await context.close();
   }
-  assert.deepEqual(problems, [], 'no page errors or console errors');
+  const unexpected = expected ? problems.filter((problem) => !expected.test(problem)) : problems;
+  assert.deepEqual(unexpected, [], 'no page errors or console errors');
   return result;
 }
