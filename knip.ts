@@ -11,6 +11,8 @@ const config: KnipConfig = {
     'e2e/*.e2e.mjs',
     // The benchmark's lean floor, copied into a project of its own by scripts/references.mjs.
     'scripts/lean-floor/App.tsx',
+    // The widget's trees for its pictures, run by Jest from scripts/widget-pictures.mjs.
+    'scripts/widget/widgetTrees.jest.tsx',
   ],
   ignoreDependencies: [
     // Expo's own Babel preset, resolved from inside the expo package as the Expo CLI does

@@ -13,7 +13,7 @@ export interface DrawnNode {
   readonly children?: readonly DrawnNode[];
 }
 
-export interface WidgetSize {
+interface WidgetSize {
   readonly width: number;
   readonly height: number;
 }

@@ -17,7 +17,7 @@ import type {
 import { createConsentStore } from '../src/ads/consentStore';
 import type { Store } from '../src/store';
 
-export interface FakeBanner extends BannerAd {
+interface FakeBanner extends BannerAd {
   readonly options: BannerOptions;
   loads: number;
   disposals: number;
@@ -30,7 +30,7 @@ export interface FakeInterstitial extends InterstitialAd {
   listener: FullScreenContentListener | null;
 }
 
-export interface FakeLoad {
+interface FakeLoad {
   readonly unitId: string;
   readonly listener: InterstitialLoadListener;
 }

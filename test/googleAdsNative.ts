@@ -28,7 +28,7 @@ export function consentInfo(
 }
 
 /** What the consent platform holds on a first launch: nothing yet. */
-export const firstLaunch: ConsentInfo = {
+const firstLaunch: ConsentInfo = {
   status: 'UNKNOWN',
   canRequestAds: false,
   privacyOptionsRequirementStatus: 'UNKNOWN',
@@ -44,14 +44,14 @@ export interface InterstitialRequest {
 }
 
 /** A rejection as the library's native modules make it: a code and a message. */
-export function nativeError(code: string, message: string): Error {
+function nativeError(code: string, message: string): Error {
   return Object.assign(new Error(message), { code, userInfo: { code, message } });
 }
 
 type Answer = jest.Mock<Promise<ConsentInfo>, []>;
 
 /** Google's guidance: a loaded full-screen ad (app open aside) is good for an hour. */
-export const adLifetimeMs = 60 * 60_000;
+const adLifetimeMs = 60 * 60_000;
 
 export interface ScriptedAdsNative {
   /**

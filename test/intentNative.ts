@@ -3,7 +3,7 @@
 // rules follow IntentModule.kt (node_modules/react-native/ReactAndroid/.../modules/intent).
 import { Linking, Platform } from 'react-native';
 
-export interface SettingsScreen {
+interface SettingsScreen {
   readonly action: string;
   readonly extras: Readonly<Record<string, string | number | boolean>>;
 }

@@ -10,7 +10,7 @@ export interface ScriptedDevice {
 }
 
 /** Where the tests' phone is unless a test moves it: a zone with summer time. */
-export const homeZone = 'Europe/Berlin';
+const homeZone = 'Europe/Berlin';
 
 const device: ScriptedDevice = {
   timeZone: homeZone,

@@ -11,7 +11,7 @@ interface Content {
   readonly data?: Record<string, unknown>;
 }
 
-export interface Held {
+interface Held {
   readonly identifier: string;
   readonly content: Content;
   /** When it is due, in milliseconds. */

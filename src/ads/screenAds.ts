@@ -11,7 +11,7 @@ import {
   type PressesSinceShowing,
 } from './pacing/pacing';
 
-export interface AdUnitIds {
+interface AdUnitIds {
   readonly banner: string;
   readonly interstitial: string;
 }

@@ -25,7 +25,7 @@ export function resimdegistir(imageNumber: number): number {
   return imageNumber === photographCount ? 2 : imageNumber + 1;
 }
 
-export function quotearttir(quoteCounter: number): number {
+function quotearttir(quoteCounter: number): number {
   return quoteCounter + 1;
 }
 

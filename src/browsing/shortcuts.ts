@@ -58,8 +58,8 @@ export function dragKind(dx: number, dy: number): DragKind {
 }
 
 /** How far, or how fast, a horizontal swipe must go to count. */
-export const swipeDistance = 60;
-export const swipeVelocity = 500;
+const swipeDistance = 60;
+const swipeVelocity = 500;
 
 /** A swipe to the left brings the next quotation, as turning a page does (mirrored right to left). */
 export function actionForSwipe(translationX: number, velocityX: number, rtl: boolean): ScreenAction | null {

@@ -7,7 +7,7 @@ import { quotationOfDate } from './dayQuotation';
 import { dateOfDay, dayAt, instantAt } from './zonedTime';
 
 /** Deliveries planned ahead: well under the 64 pending notifications iOS keeps for an app. */
-export const daysAhead = 30;
+const daysAhead = 30;
 
 /**
  * How late a listed delivery may still come. Without the exact-alarm permission (which Google
@@ -15,10 +15,10 @@ export const daysAhead = 30;
  * (expo-notifications' ExpoSchedulingDelegate.kt setupAlarm), which the system may hold back
  * for its next window: in Doze, up to about an hour.
  */
-export const lateDeliveryMs = 60 * 60_000;
+const lateDeliveryMs = 60 * 60_000;
 
 /** How our notifications are told apart from any other the app might hold. */
-export const dailyKind = 'daily-quotation';
+const dailyKind = 'daily-quotation';
 
 /** One day's notification: its name, its local date (a day number), when and which quotation. */
 export interface Delivery {

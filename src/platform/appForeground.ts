@@ -23,7 +23,7 @@ const away = (state: unknown) => state === 'background' || state === 'inactive';
  * Calls `listener` each time the app leaves the foreground: to the background, or on iOS to
  * "inactive" first (on the web, when its tab is hidden). Returns the unsubscribe.
  */
-export function onAppLeavesForeground(listener: () => void): () => void {
+function onAppLeavesForeground(listener: () => void): () => void {
   const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
     if (away(state)) listener();
   });

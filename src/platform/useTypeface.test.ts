@@ -1,4 +1,6 @@
 // The quotation waits for its own face, but not for long: a late face must not hide it.
+import { typefaceWaitMs } from './useTypeface';
+
 jest.mock('./typeface', () => ({
   isTypefaceLoaded: jest.fn(() => false),
   loadTypeface: jest.fn(),
@@ -30,8 +32,8 @@ function start() {
 
 test('a face that never arrives lets the quotation show, in a fallback, after the wait', () => {
   face().loadTypeface.mockReturnValue(new Promise(() => {}));
-  const { shown, typeface } = start();
-  jest.advanceTimersByTime(typeface.typefaceWaitMs - 1);
+  const { shown } = start();
+  jest.advanceTimersByTime(typefaceWaitMs - 1);
   expect(shown).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(shown).toHaveBeenCalledTimes(1);
@@ -40,8 +42,8 @@ test('a face that never arrives lets the quotation show, in a fallback, after th
 test('the wait counts what the page has waited already (the web, from navigation)', () => {
   face().loadTypeface.mockReturnValue(new Promise(() => {}));
   face().waitedForTypefaceMs.mockReturnValue(2_000);
-  const { shown, typeface } = start();
-  jest.advanceTimersByTime(typeface.typefaceWaitMs - 2_000 - 1);
+  const { shown } = start();
+  jest.advanceTimersByTime(typefaceWaitMs - 2_000 - 1);
   expect(shown).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(shown).toHaveBeenCalledTimes(1);

@@ -13,7 +13,7 @@ interface Props {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
-export const burstMs = { in: 150, hold: 350, out: 250 } as const;
+const burstMs = { in: 150, hold: 350, out: 250 } as const;
 
 export function SaveBurst({ count, reducedMotion }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -19,7 +19,7 @@ import {
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 
 /** A change: the new value, made from the value as it is now (and how that was come by). */
-export type Change<T> = (value: T, state: RecordState) => T;
+type Change<T> = (value: T, state: RecordState) => T;
 
 export interface Changed<T> {
   /** What the change was made on: the device's value, with what this session kept on top. */
@@ -30,7 +30,7 @@ export interface Changed<T> {
   readonly trouble: Trouble | null;
 }
 
-export interface ChangeOptions {
+interface ChangeOptions {
   /**
    * Where the device does not store the change: true (the default), this session keeps it until
    * a later write stores it; false, nothing changes, for a choice whose effects outlive the

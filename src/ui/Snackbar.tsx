@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 import { inverseOnSurface, inversePrimary, inverseSurface } from '../theme/palette';
 
-export interface SnackbarAction {
+interface SnackbarAction {
   readonly label: string;
   readonly onPress: () => void;
 }
@@ -41,7 +41,7 @@ interface Props {
 export const shortDuration = 4_000;
 export const mediumDuration = 7_000;
 export const fadeInMs = 200;
-export const fadeOutMs = 100;
+const fadeOutMs = 100;
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -11,7 +11,7 @@ export function isPacingHit(quoteCounter: number): boolean {
  * without this a Previous/Next see-saw would meet a multiple of 9 on every other tap, and
  * Google's placement policy forbids an interstitial after each user action.
  */
-export const pressesBetweenShowings = 9;
+const pressesBetweenShowings = 9;
 
 /** Next and Random presses since the interstitial last showed; null until it first has. */
 export type PressesSinceShowing = number | null;
@@ -55,15 +55,15 @@ export const interludeMs = 600;
  * How long a loaded interstitial is kept for showing. Google's loaded ads expire after an hour;
  * the SDK's interstitial keeps no age and shows an expired one without a word, for nothing.
  */
-export const heldInterstitialLifetimeMs = 55 * 60_000;
+const heldInterstitialLifetimeMs = 55 * 60_000;
 
 /** Whether an interstitial loaded at `loadedAtMs` is too old to show at `nowMs`. */
 export function isExpired(loadedAtMs: number, nowMs: number): boolean {
   return nowMs - loadedAtMs >= heldInterstitialLifetimeMs;
 }
 
-export const firstRetryDelayMs = 5_000;
-export const maxRetryDelayMs = 5 * 60_000;
+const firstRetryDelayMs = 5_000;
+const maxRetryDelayMs = 5 * 60_000;
 
 /**
  * The wait before the next load after `failuresInARow` failed loads (1 or more): 5 s, doubling

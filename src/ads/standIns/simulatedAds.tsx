@@ -17,7 +17,7 @@ import type {
   InterstitialLoadListener,
 } from '../ads.types';
 
-export const simulatedLoadMs = 300;
+const simulatedLoadMs = 300;
 
 interface ConsentChoice {
   readonly label: string;

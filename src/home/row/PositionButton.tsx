@@ -54,7 +54,7 @@ export const PositionButton = memo(function PositionButton({ quoteIndex, lastInd
  * What a screen reader says: the visible text first, so a voice-control user can name the
  * button by what they see, then the count from 1.
  */
-export function positionLabel(quoteIndex: number, lastIndex: number): string {
+function positionLabel(quoteIndex: number, lastIndex: number): string {
   return `${positionText(quoteIndex, lastIndex)}, quotation ${quoteIndex + 1} of ${lastIndex + 1}`;
 }
 
