@@ -6,6 +6,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import prettier from 'prettier';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The tables of a TrueType file, by tag: offset and length. */
@@ -81,7 +83,10 @@ export async function writeFaceMetrics() {
 // descender, gap) and each character's advance width.
 export const faceMetrics = ${JSON.stringify(metrics, null, 2)} as const;
 `;
-  await writeFile(path.join(root, 'src/widget/faceMetrics.ts'), source);
+  // Written as Prettier writes it, so that a run over an unchanged face changes nothing.
+  const out = path.join(root, 'src/widget/faceMetrics.ts');
+  const options = await prettier.resolveConfig(out);
+  await writeFile(out, await prettier.format(source, { ...options, filepath: out }));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await writeFaceMetrics();
