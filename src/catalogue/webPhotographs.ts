@@ -23,3 +23,12 @@ export function webPhotographUrl(imageNumber: number, width: number): string {
 export function webPhotographSrcSet(imageNumber: number): string {
   return webPhotographWidths.map((width) => `${webPhotographUrl(imageNumber, width)} ${width}w`).join(', ');
 }
+
+/**
+ * Which of photograph `imageNumber`'s widths `address` is (an image's `currentSrc`, the file its
+ * source set gave it), or null where it is none of them: the JPEG a browser without AVIF takes.
+ */
+export function webPhotographWidthAt(address: string, imageNumber: number): number | null {
+  const path = address.replace(/[?#].*$/, '');
+  return webPhotographWidths.find((width) => path.endsWith(webPhotographUrl(imageNumber, width))) ?? null;
+}

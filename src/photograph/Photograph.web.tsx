@@ -5,6 +5,7 @@ import { memo, useState, type CSSProperties, type TransitionEvent } from 'react'
 
 import { releasePageShell } from './pageShell';
 import { crossfadeMs } from './photoTransition';
+import { photographDrawn } from './prefetch.web';
 import { webPhotographSizes, webPhotographSrcSet } from '../catalogue/webPhotographs';
 import { photographUri } from '../platform/photographUri';
 
@@ -74,6 +75,7 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
             onLoad={(event) => {
               loaded(layer.key);
               releasePageShell(event.currentTarget);
+              photographDrawn(layer.imageNumber, event.currentTarget);
             }}
             onError={() => loaded(layer.key)}
             onTransitionEnd={(event) => transitionEnded(layer.key, event)}
