@@ -156,3 +156,41 @@ describe('the photograph fetched ahead', () => {
     }
   });
 });
+
+describe('loading', () => {
+  test('nothing on the page shifts while it loads and hands over to the app', async () => {
+    const session = await app.open({
+      build: 'offline',
+      random: 0.5,
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          window.__shifts = [];
+          new PerformanceObserver((list) => {
+            for (const entry of /** @type {LayoutShift[]} */ (list.getEntries())) {
+              window.__shifts.push(
+                entry.sources.map(({ node, previousRect, currentRect }) => ({
+                  node: node instanceof Element ? node.outerHTML.slice(0, 80) : String(node?.nodeName),
+                  from: previousRect.toJSON(),
+                  to: currentRect.toJSON(),
+                })),
+              );
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+      },
+    });
+    try {
+      const { page } = session;
+      // The page's copies of the first photograph and quotation give way to the app's.
+      await page.waitForFunction(
+        () => !document.getElementById('shell') && !document.getElementById('page-quotation'),
+      );
+      await page.clock.runFor(5000);
+      await page.waitForTimeout(500);
+      assert.deepEqual(await page.evaluate(() => window.__shifts), []);
+      assertClean(session);
+    } finally {
+      await session.context.close();
+    }
+  });
+});

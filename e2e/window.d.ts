@@ -2,6 +2,17 @@
 /// <reference path="../src/ads/standIns/adStats.ts" />
 
 declare global {
+  /** A layout shift, as the Layout Instability API reports it (not yet in TypeScript's DOM types). */
+  interface LayoutShift extends PerformanceEntry {
+    readonly value: number;
+    readonly hadRecentInput: boolean;
+    readonly sources: readonly {
+      readonly node: Node | null;
+      readonly previousRect: DOMRectReadOnly;
+      readonly currentRect: DOMRectReadOnly;
+    }[];
+  }
+
   interface Window {
     /** What the stand-in share sheet was handed, in order. */
     __shared: ShareData[];
@@ -15,6 +26,8 @@ declare global {
     __shell: { box: { x: number; y: number; width: number; height: number }; src: string };
     /** Set only if a quotation's text could run as script in the page. */
     __ran?: boolean;
+    /** Each layout shift the page has made: what moved, from where to where. */
+    __shifts: { node: string; from: object; to: object }[][];
   }
 }
 
