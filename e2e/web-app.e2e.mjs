@@ -1,10 +1,16 @@
 // @ts-check
 // Browser checks of the web app as a phone browser keeps it open: what a long session leaves on
-// the page, which photograph files it fetches ahead, and how its page settles while it loads.
+// the page, which photograph files it fetches ahead, how its page settles while it loads, and
+// how it offers a new version.
 import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { assertClean, positionText, servedApp } from './browser.mjs';
+import { assertClean, launch, newPhonePage, positionText, root, servedApp } from './browser.mjs';
+import { serve } from './serve.mjs';
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
 
 // The offline ads client: no full-screen ad comes between the steps.
 const app = servedApp('offline');
@@ -188,6 +194,141 @@ describe('loading', () => {
       await page.clock.runFor(5000);
       await page.waitForTimeout(500);
       assert.deepEqual(await page.evaluate(() => window.__shifts), []);
+      assertClean(session);
+    } finally {
+      await session.context.close();
+    }
+  });
+});
+
+describe('a new version', () => {
+  /** @type {import('playwright-core').Browser} */
+  let browser;
+  /** A copy of the export, which each check changes as a new export would. */
+  let site = '';
+  /** @type {Awaited<ReturnType<typeof serve>>} */
+  let server;
+  let exports = 0;
+
+  before(async () => {
+    browser = await launch();
+    site = await mkdtemp(path.join(os.tmpdir(), 'marovek-versions-'));
+    await cp(process.env.E2E_OFFLINE_DIR ?? path.join(root, 'dist-e2e-offline'), site, { recursive: true });
+    server = await serve(site);
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+    await rm(site, { recursive: true, force: true });
+  });
+
+  /** A new export on the host: another page, and the worker made for it. Resolves to its name. */
+  async function newExport() {
+    exports += 1;
+    const version = `next-${exports}`;
+    const index = path.join(site, 'index.html');
+    const page = (await readFile(index, 'utf8')).replace(
+      /<meta name="version"[^>]*>|(?=<\/head>)/,
+      () => `<meta name="version" content="${version}" />`,
+    );
+    await writeFile(index, page);
+    await writeServiceWorker(site);
+    return version;
+  }
+
+  /**
+   * Opens the app in `page` as a visit does, and waits until the worker controls it.
+   * @param {import('playwright-core').Page} page
+   */
+  async function visit(page) {
+    await page.addInitScript(() => (Math.random = () => 0.5));
+    await page.goto(server.url);
+    await page.getByText(positionText).waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+  }
+
+  /** @param {import('playwright-core').Page} page */
+  const askForUpdate = (page) =>
+    page.evaluate(() =>
+      navigator.serviceWorker.getRegistration().then((registration) => registration?.update()),
+    );
+
+  /** The offer's Reload, shown to the user (not while the notice is hidden). @param {import('playwright-core').Page} page */
+  const reloadButton = (page) => page.getByRole('button', { name: 'Reload' });
+
+  /**
+   * The tab goes to the background and comes back, as when the user switches apps.
+   * @param {import('playwright-core').Page} page
+   */
+  const backAndForth = (page) =>
+    page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+
+  /**
+   * Waits until `page` runs export `version`.
+   * @param {import('playwright-core').Page} page
+   * @param {string} version
+   */
+  async function runs(page, version) {
+    await page.waitForFunction(
+      (name) => document.querySelector('meta[name="version"]')?.getAttribute('content') === name,
+      version,
+      { timeout: 30_000 },
+    );
+    await page.getByText(positionText).waitFor();
+    await page.waitForFunction(() => !document.getElementById('page-quotation'));
+  }
+
+  test('the offer stays until the user acts on it, and comes back at each return to the foreground', async () => {
+    const session = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    try {
+      const { page } = session;
+      await page.clock.install();
+      await visit(page);
+      await newExport();
+      await askForUpdate(page);
+      await reloadButton(page).waitFor({ timeout: 30_000 });
+      // Far longer than any notice that times out.
+      await page.clock.runFor(10 * 60_000);
+      assert.equal(await reloadButton(page).isVisible(), true, 'still offered after ten minutes');
+      await page.getByRole('button', { name: 'Dismiss' }).click();
+      await reloadButton(page).waitFor({ state: 'detached' });
+      await backAndForth(page);
+      await reloadButton(page).waitFor();
+      await page.getByRole('button', { name: 'Dismiss' }).click();
+      await reloadButton(page).waitFor({ state: 'detached' });
+      await backAndForth(page);
+      await reloadButton(page).waitFor();
+      assertClean(session);
+    } finally {
+      await session.context.close();
+    }
+  });
+
+  test('a tab opened on a first visit is offered the reload when another tab switches versions', async () => {
+    const session = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    try {
+      const { page: first, context } = session;
+      // A first visit: the page opens with no worker, and the first one takes it.
+      await visit(first);
+      const version = await newExport();
+      const other = await context.newPage();
+      other.on('pageerror', (error) => session.problems.push(`other tab: ${error.message}`));
+      await visit(other);
+      await reloadButton(other).waitFor({ timeout: 30_000 });
+      await reloadButton(first).waitFor({ timeout: 30_000 });
+      // Put off here, taken in the other tab.
+      await first.getByRole('button', { name: 'Dismiss' }).click();
+      await reloadButton(first).waitFor({ state: 'detached' });
+      await reloadButton(other).click();
+      await runs(other, version);
+      await reloadButton(first).waitFor({ timeout: 30_000 });
+      await reloadButton(first).click();
+      await runs(first, version);
       assertClean(session);
     } finally {
       await session.context.close();

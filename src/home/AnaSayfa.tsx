@@ -17,6 +17,7 @@ import {
 } from './layers';
 import type { NavigationRowProps } from './row/NavigationRow';
 import { screenLayout as styles } from './screenLayout';
+import { ScreenNotices } from './screenNotices';
 import type { ScreenStore, Snapshot } from './screenStore';
 import { TopBar } from './TopBar';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
@@ -37,7 +38,7 @@ import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useQuotationLinks } from '../links/useQuotationLinks';
 import { menuUnavailableNotice } from '../menu/menuUnavailable';
 import { onNewVersion } from '../offline/newVersion';
-import { newVersionNotice } from '../offline/newVersionNotice';
+import { newVersionOffer } from '../offline/newVersionNotice';
 import { appForeground } from '../platform/appForeground';
 import { pageQuotationIndex } from '../platform/pageQuotation';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
@@ -73,7 +74,7 @@ class _AnaSayfaState implements ScreenStore {
   private readonly saving: ScreenSaving;
   private browsing: Browsing;
   private stopped = false;
-  private notice: Notice | null = null;
+  private readonly notices = new ScreenNotices();
   private bursts = 0;
   private menuOpen = false;
 
@@ -84,7 +85,7 @@ class _AnaSayfaState implements ScreenStore {
     this.sharing = new ScreenSharing({
       onScreen: () => this.onScreen(),
       say,
-      unsay: (notice) => this.notice === notice && this.dismissNotice(),
+      unsay: (notice) => this.setState(() => this.notices.unsay(notice)),
       onChange,
     });
     this.saving = new ScreenSaving(saved, { say, burst: () => this.setState(() => (this.bursts += 1)) });
@@ -139,9 +140,9 @@ class _AnaSayfaState implements ScreenStore {
 
   readonly pictureUnavailable = (): void => this.sharing.pictureUnavailable();
 
-  readonly say = (notice: Notice): void => this.setState(() => (this.notice = notice));
+  readonly say = (notice: Notice): void => this.setState(() => this.notices.say(notice));
 
-  readonly dismissNotice = (): void => this.setState(() => (this.notice = null));
+  readonly dismissNotice = (): void => this.setState(() => this.notices.dismiss());
 
   readonly openMenu = (): void => this.setState(() => (this.menuOpen = true));
 
@@ -150,7 +151,7 @@ class _AnaSayfaState implements ScreenStore {
   readonly menuUnavailable = (): void =>
     this.setState(() => {
       this.menuOpen = false;
-      this.notice = menuUnavailableNotice;
+      this.notices.say(menuUnavailableNotice);
     });
 
   /** A tap on a daily notification, or on a saved quotation: the screen shows that one. */
@@ -210,7 +211,7 @@ class _AnaSayfaState implements ScreenStore {
       bannerAd: this._bannerAd,
       bannerReady: this._bannerReady,
       picture: this.sharing.request,
-      notice: this.notice,
+      notice: this.notices.shown,
       interlude: this.ads.interlude,
       bursts: this.bursts,
       menuOpen: this.menuOpen,
@@ -240,7 +241,7 @@ export function AnaSayfa() {
     return () => state.stop();
   }, [state]);
   useQuotationLinks(state.openQuotation);
-  useEffect(() => onNewVersion((reload) => state.say(newVersionNotice(reload))), [state]);
+  useEffect(() => onNewVersion(newVersionOffer(state.say)), [state]);
   const reducedMotion = useReducedMotion();
   useKeyboardShortcuts(state.perform);
 

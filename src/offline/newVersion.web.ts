@@ -29,7 +29,8 @@ function start(): void {
 
 /**
  * Registers the service worker (once, in a release build) and calls `next` when a new version
- * is waiting, with a function that switches to it and reloads the page.
+ * is waiting, and again at each return to the foreground while it waits, with a function that
+ * switches to it and reloads the page.
  */
 export function onNewVersion(next: (reload: () => void) => void): () => void {
   if (__DEV__ || !('serviceWorker' in navigator)) return () => {};

@@ -44,8 +44,15 @@ class FakeRegistration implements UpdateRegistration {
     this.updates += 1;
     return Promise.resolve();
   }
+  /** A new worker is being installed; as a browser does, the registration follows its state. */
   found(worker: FakeWorker): void {
     this.installing = worker;
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && this.installing === worker) {
+        this.installing = null;
+        this.waiting = worker;
+      } else if (worker.state === 'activated' && this.waiting === worker) this.waiting = null;
+    });
     this.updateFound.fire();
   }
 }
@@ -141,3 +148,61 @@ test('the check it returns asks the browser for a new version', async () => {
   check();
   expect(container.registration.updates).toBe(1);
 });
+
+test('a tab opened on a first visit is offered the reload when another tab switches versions', async () => {
+  const container = new FakeContainer(null);
+  const { offers, reload } = await watch(container);
+  const first = new FakeWorker();
+  container.registration.found(first);
+  first.become('installed');
+  container.takenBy(first);
+  const next = new FakeWorker();
+  container.registration.found(next);
+  next.become('installed');
+  expect(offers).toHaveLength(1);
+  // The other tab's Reload: the new worker takes this tab too.
+  container.takenBy(next);
+  expect(offers).toHaveLength(2);
+  offers[1]!();
+  expect(next.messages).toEqual([]);
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+/** A new version installed and waiting. */
+function waitingVersion(container: FakeContainer): FakeWorker {
+  const worker = new FakeWorker();
+  container.registration.found(worker);
+  worker.become('installed');
+  return worker;
+}
+
+test.each([
+  ['nothing new', () => null, 0, []],
+  ['a version still waiting', waitingVersion, 1, [{ type: 'SKIP_WAITING' }]],
+  [
+    'a version another tab has switched to',
+    (container: FakeContainer) => {
+      const worker = waitingVersion(container);
+      container.takenBy(worker);
+      return worker;
+    },
+    1,
+    [],
+  ],
+])(
+  'back in the foreground with %s, the browser is asked for a newer version and what waits is offered again',
+  async (_, happened: (container: FakeContainer) => FakeWorker | null, offeredAgain, messages) => {
+    const container = new FakeContainer({});
+    const { offers, reload, check } = await watch(container);
+    const worker = happened(container);
+    const before = offers.length;
+    check();
+    expect(offers.length - before).toBe(offeredAgain);
+    expect(container.registration.updates).toBe(1);
+    offers.at(-1)?.();
+    expect(worker?.messages ?? []).toEqual(messages);
+    // Told to take over, the worker does; a tab that only needs loading again is reloaded.
+    if (messages.length && worker) container.takenBy(worker);
+    expect(reload).toHaveBeenCalledTimes(offeredAgain);
+  },
+);

@@ -32,22 +32,28 @@ interface Handlers {
 
 /**
  * Registers the worker at `url` and offers each new version once it is installed and waiting.
- * Resolves to a check for a new version, for when the app comes back to the foreground: an
- * installed web app may stay open for days without loading its page again.
+ * Resolves to a check for when the app comes back to the foreground (an installed web app may
+ * stay open for days without loading its page again): it offers again what is still waiting, or
+ * the reload a switch made in another tab calls for, and asks the browser for a newer version.
  */
 export async function watchNewVersions(
   container: UpdateContainer,
   url: string,
   { offer, reload }: Handlers,
 ): Promise<() => void> {
-  // A page that had no worker is the first visit's: its worker takes it over, with nothing new.
-  const hadController = container.controller !== null;
+  // A page with no worker yet is a first visit's: the first worker to take it brings nothing
+  // new, but every one after that does.
+  let controlled = container.controller !== null;
   let asked = false;
+  /** Another tab switched versions: this page runs the old code, whose files are gone. */
+  let outdated = false;
   container.addEventListener('controllerchange', () => {
-    if (asked) reload();
-    // Another tab took the new version: this page runs the old code, whose files the new
-    // worker has dropped, so it too needs the reload.
-    else if (hadController) offer(reload);
+    if (asked) return reload();
+    if (controlled) {
+      outdated = true;
+      offer(reload);
+    }
+    controlled = true;
   });
 
   const offerWorker = (worker: UpdateWorker) =>
@@ -64,9 +70,16 @@ export async function watchNewVersions(
     });
 
   const registration = await container.register(url);
-  if (registration.waiting && container.controller) offerWorker(registration.waiting);
+  const offerWhatWaits = () => {
+    if (outdated) offer(reload);
+    else if (registration.waiting && container.controller) offerWorker(registration.waiting);
+  };
+  offerWhatWaits();
   // The browser may have started fetching a new version before the registration was made.
   watch(registration.installing);
   registration.addEventListener('updatefound', () => watch(registration.installing));
-  return () => void registration.update().catch(() => {});
+  return () => {
+    offerWhatWaits();
+    void registration.update().catch(() => {});
+  };
 }

@@ -57,3 +57,22 @@ test('VoiceOver is told each notice, on iOS, where a live region says nothing', 
   render(<Snackbar notice={{ message: 'Quotation saved' }} onDismiss={() => {}} />);
   expect(announce).toHaveBeenCalledWith('Quotation saved');
 });
+
+test.each([
+  ['its action', 'Reload', ['reload', 'dismissed']],
+  ['its close button', 'Dismiss', ['dismissed']],
+])('a lasting notice never times out; it goes when the user presses %s', async (_, button, calls) => {
+  const done: string[] = [];
+  const notice = {
+    message: 'A new version is ready',
+    action: { label: 'Reload', onPress: () => done.push('reload') },
+    lasting: true,
+  };
+  render(<Snackbar notice={notice} onDismiss={() => done.push('dismissed')} />);
+  act(() => jest.advanceTimersByTime(10 * 60_000));
+  expect(done).toEqual([]);
+  expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: button }));
+  expect(done).toEqual(calls);
+});

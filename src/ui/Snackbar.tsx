@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from './IconButton';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 import { inverseOnSurface, inversePrimary, inverseSurface } from '../theme/palette';
 
@@ -26,12 +27,17 @@ interface SnackbarAction {
 export interface Notice {
   readonly message: string;
   readonly action?: SnackbarAction;
+  /**
+   * Stays until the user acts on it, its action or its close button, as an offer the user
+   * may take later must ("A new version is ready"): it never times out.
+   */
+  readonly lasting?: boolean;
 }
 
 interface Props {
   /** What to say; null hides the snackbar. A new notice, even in the same words, shows anew. */
   readonly notice: Notice | null;
-  /** The snackbar timed out, or its action was pressed. */
+  /** The snackbar timed out, or its action or its close button was pressed. */
   readonly onDismiss: () => void;
   /** At the screen's foot, clear of the system's bars; false within a sheet that already is. */
   readonly atScreenFoot?: boolean;
@@ -65,7 +71,8 @@ export function Snackbar({ notice, onDismiss, atScreenFoot = true }: Props) {
       useNativeDriver,
     });
     fade.start(({ finished }) => {
-      if (finished && notice) timer = setTimeout(timedOut, notice.action ? mediumDuration : shortDuration);
+      if (!finished || !notice || notice.lasting) return;
+      timer = setTimeout(timedOut, notice.action ? mediumDuration : shortDuration);
     });
     return () => {
       fade.stop();
@@ -98,6 +105,9 @@ export function Snackbar({ notice, onDismiss, atScreenFoot = true }: Props) {
           >
             <Text style={styles.actionLabel}>{action.label}</Text>
           </Pressable>
+        ) : null}
+        {last.lasting ? (
+          <IconButton icon="close" size={24} label="Dismiss" colour={inverseOnSurface} onPress={onDismiss} />
         ) : null}
       </Animated.View>
     </View>
