@@ -1,14 +1,24 @@
 // @ts-check
 // Browser checks of the web app as a phone browser keeps it open: what a long session leaves on
 // the page, which photograph files it fetches ahead, how its page settles while it loads, and
-// how it offers a new version.
+// how it offers a new version and keeps the user's place across the reload.
 import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { assertClean, launch, newPhonePage, positionText, root, servedApp } from './browser.mjs';
+import {
+  assertClean,
+  launch,
+  newPhonePage,
+  position,
+  positionText,
+  press,
+  quotation,
+  root,
+  servedApp,
+} from './browser.mjs';
 import { serve } from './serve.mjs';
 import { writeServiceWorker } from '../scripts/service-worker.mjs';
 
@@ -329,6 +339,31 @@ describe('a new version', () => {
       await reloadButton(first).waitFor({ timeout: 30_000 });
       await reloadButton(first).click();
       await runs(first, version);
+      assertClean(session);
+    } finally {
+      await session.context.close();
+    }
+  });
+
+  test('"Reload" opens the new version on the quotation that was on screen', async () => {
+    const session = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    try {
+      const { page } = session;
+      await visit(page);
+      await press(page, 'Next quotation');
+      await press(page, 'Next quotation');
+      assert.equal(await position(page), '62 / 119');
+      const reading = await quotation(page);
+      const version = await newExport();
+      await askForUpdate(page);
+      await reloadButton(page).click({ timeout: 30_000 });
+      await runs(page, version);
+      assert.equal(await position(page), '62 / 119', 'not 60, where the generator would open');
+      assert.equal(await quotation(page), reading);
+      // Kept for that one reload: the next load draws as ever.
+      await page.reload();
+      await page.getByText(positionText).waitFor();
+      assert.equal(await position(page), '60 / 119');
       assertClean(session);
     } finally {
       await session.context.close();

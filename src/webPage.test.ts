@@ -2,8 +2,12 @@
 // app's script runs; the app then draws the same in their place, so the two must agree.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
+import { quoteslist } from './catalogue/data';
 import { webPhotographSizes, webPhotographSrcSet } from './catalogue/webPhotographs';
+import { keepForReload } from './offline/reloadPlace';
+import { trustedPosition } from './platform/pageQuotation.web';
 import { textShadow } from './quote/quoteLook';
 import {
   attribution,
@@ -20,8 +24,9 @@ import {
 import { cssColour } from './theme/colour';
 import { onPhotograph, textShadowColour } from './theme/palette';
 
+const source = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
 // Whitespace as one space, and none inside brackets or quotes, as the formatter wraps and aligns.
-const page = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8')
+const page = source
   .replace(/\s+/g, ' ')
   .replace(/\( /g, '(')
   .replace(/ \)/g, ')')
@@ -66,4 +71,48 @@ test("the page's first quotation has the app's face, colour, shadow, margins and
 test('without script the page shows no part of its quotation, not even the attribution', () => {
   expect(page).toContain('<div id="page-quotation" aria-hidden="true" hidden>');
   expect(rule('#page-quotation[hidden]')).toContain('display: none;');
+});
+
+/** The tab's session storage, as the browser keeps it; `refusing` throws as one with storage off does. */
+function sessionStorageOf(refusing = false) {
+  const kept = new Map<string, string>();
+  const refuse = () => {
+    if (refusing) throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  return {
+    kept,
+    getItem: (key: string) => (refuse(), kept.get(key) ?? null),
+    setItem: (key: string, value: string) => (refuse(), void kept.set(key, value)),
+    removeItem: (key: string) => (refuse(), void kept.delete(key)),
+  };
+}
+
+/**
+ * Runs the page's own first-quotation script, with the collection written in as each export
+ * writes it, over `storage`; the position the app then opens on (the one the page drew, if the
+ * app trusts it).
+ */
+function pageOpensOn(storage: ReturnType<typeof sessionStorageOf>, random: number): number | null {
+  const script = /<script>\s*(\(function \(quotations\)[\s\S]*?)<\/script>/.exec(source)?.[1] ?? '';
+  const drawn = { textContent: '' };
+  const element = { dataset: {} as Record<string, string>, hidden: true, querySelector: () => drawn };
+  vm.runInNewContext(script.replace('/* quotations */ []', JSON.stringify(quoteslist)), {
+    document: { getElementById: () => element },
+    sessionStorage: storage,
+    Math: { floor: Math.floor, random: () => random },
+  });
+  return trustedPosition(element.dataset.index, drawn.textContent, quoteslist);
+}
+
+test.each([
+  ['the quotation "Reload" kept', quoteslist[42], false, 42],
+  ['a uniform position with nothing kept', undefined, false, 60],
+  ['a uniform position for a quotation the collection no longer has', '“Gone.”', false, 60],
+  ['a uniform position where the browser keeps nothing', quoteslist[42], true, 60],
+])('after a reload for a new version, the page and the app open on %s', (_, kept, refusing, position) => {
+  const storage = sessionStorageOf(refusing);
+  if (kept !== undefined) keepForReload(kept, () => storage);
+  expect(pageOpensOn(storage, 0.5)).toBe(position);
+  // Kept for that one page: the next load draws anew.
+  expect(storage.kept.size).toBe(0);
 });

@@ -182,7 +182,8 @@ class _AnaSayfaState implements ScreenStore {
     return { quoteIndex, lastIndex, perform: this.perform, onMenu: this.openMenu };
   }
 
-  private get quotation(): string {
+  /** The quotation on screen. */
+  get quotation(): string {
     return quotationAt(this.browsing.quoteIndex);
   }
 
@@ -241,7 +242,7 @@ export function AnaSayfa() {
     return () => state.stop();
   }, [state]);
   useQuotationLinks(state.openQuotation);
-  useEffect(() => onNewVersion(newVersionOffer(state.say)), [state]);
+  useEffect(() => onNewVersion(newVersionOffer(state.say), () => state.quotation), [state]);
   const reducedMotion = useReducedMotion();
   useKeyboardShortcuts(state.perform);
 

@@ -1,4 +1,7 @@
 // Android and iOS: the app is installed whole, and the stores bring its new versions.
-export function onNewVersion(_listener: (reload: () => void) => void): () => void {
+export function onNewVersion(
+  _listener: (reload: () => void) => void,
+  _quotationOnScreen: () => string,
+): () => void {
   return () => {};
 }

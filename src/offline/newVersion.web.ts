@@ -1,11 +1,15 @@
 // The web: the app's service worker (scripts/service-worker.mjs makes it at export) keeps a
 // copy of the app for offline use. It is registered once the page has loaded, so its precache
 // never competes with the first frame. A new export's worker waits; the screen hears of it,
-// and it takes over only when the user asks for the new version (or at the next start).
+// and it takes over only when the user asks for the new version (or at the next start); the
+// page it reloads opens on the quotation that was on screen.
+import { keepForReload } from './reloadPlace';
 import { watchNewVersions } from './serviceWorkerUpdates';
 import { onAppForeground } from '../platform/appForeground';
 
 let listener: ((reload: () => void) => void) | null = null;
+/** The screen's quotation, to open the reloaded page on. */
+let quotation: (() => string) | null = null;
 /** A new version offered while no screen was listening, for the next one. */
 let pending: (() => void) | null = null;
 let started = false;
@@ -19,7 +23,10 @@ function start(): void {
   const begin = () =>
     void watchNewVersions(navigator.serviceWorker, '/sw.js', {
       offer,
-      reload: () => window.location.reload(),
+      reload: () => {
+        if (quotation) keepForReload(quotation());
+        window.location.reload();
+      },
     })
       .then((check) => onAppForeground(check))
       .catch(() => {});
@@ -30,11 +37,15 @@ function start(): void {
 /**
  * Registers the service worker (once, in a release build) and calls `next` when a new version
  * is waiting, and again at each return to the foreground while it waits, with a function that
- * switches to it and reloads the page.
+ * switches to it and reloads the page, on the quotation `quotationOnScreen` gives then.
  */
-export function onNewVersion(next: (reload: () => void) => void): () => void {
+export function onNewVersion(
+  next: (reload: () => void) => void,
+  quotationOnScreen: () => string,
+): () => void {
   if (__DEV__ || !('serviceWorker' in navigator)) return () => {};
   listener = next;
+  quotation = quotationOnScreen;
   if (pending) {
     next(pending);
     pending = null;
@@ -44,6 +55,8 @@ export function onNewVersion(next: (reload: () => void) => void): () => void {
     start();
   }
   return () => {
-    if (listener === next) listener = null;
+    if (listener !== next) return;
+    listener = null;
+    quotation = null;
   };
 }
