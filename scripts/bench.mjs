@@ -13,6 +13,13 @@
 //    time to the second frame after the click.
 // 3. JS heap after start-up and 60 taps; the app's heap over 1000 mixed taps.
 // 4. Android Hermes bundle against the blank template; ad requests of the simulated client.
+//
+// Beside these, the goals' own method (docs/performance.md), in rounds of its own against the
+// lean floor: "quotation seen" and "ready" (the app's own row drawn) timed by the page's frame
+// loop, and taps made with click() inside the page, each one's work timed from the click
+// through React's commit to a forced layout, with the second frame after it and whether the
+// step was committed by then; the heap after those 60 taps. Each goal is printed as passed or
+// not, and kept with the results.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,6 +39,9 @@ const paintsPerRound = 3;
 const heapTaps = 60;
 const longTaps = 1000;
 const throttle = 4;
+// The goals' method: two rounds of three page loads and one session of 60 taps per build.
+const goalRounds = 2;
+const goalLoadsPerRound = 3;
 
 function hermesBundleBytes(cwd, outputDir) {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], cwd, { CI: '1' });
@@ -190,6 +200,148 @@ async function adRequests(browser, simulatedUrl, offlineUrl) {
   return { taps: 300, ...stats, offlineInterstitialRequestsIn10Minutes: interstitialRequests };
 }
 
+/**
+ * In the page, from its start: the frame-loop times, each the timestamp of the first frame in
+ * which it holds. `__seenAt`: a quotation (text starting with `marker`) anywhere on the page is
+ * laid out, not transparent and in a loaded face; the app's page draws its own before the
+ * script has run. `__readyAt`: the position ("N / 119") drawn by the app's script, in #root.
+ */
+function frameLoopProbe(marker) {
+  const textElement = (within, test) => {
+    const walker = within && document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
+    for (let node = walker?.nextNode(); node; node = walker.nextNode())
+      if (test(node.textContent)) return node.parentElement;
+    return null;
+  };
+  const drawn = (element) => {
+    if (!element?.offsetWidth || !element.offsetHeight) return false;
+    for (let at = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.opacity === '0' || style.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const inItsFace = (element) => {
+    const { fontSize, fontFamily } = getComputedStyle(element);
+    return document.fonts.check(`${fontSize} ${fontFamily}`);
+  };
+  const frame = (now) => {
+    if (window.__seenAt === undefined) {
+      const quotation = textElement(document.body, (text) => text.startsWith(marker));
+      if (drawn(quotation) && inItsFace(quotation)) window.__seenAt = now;
+    }
+    if (window.__readyAt === undefined) {
+      const row = textElement(document.getElementById('root'), (text) => /^\d+ \/ \d+$/.test(text));
+      if (drawn(row)) window.__readyAt = now;
+    }
+    if (window.__seenAt === undefined || window.__readyAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function frameLoopLoad(browser, url, marker) {
+  const { context, page } = await throttledPage(browser, [[frameLoopProbe, marker]]);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => typeof window.__seenAt === 'number' && typeof window.__readyAt === 'number',
+    null,
+    { timeout: 60_000 },
+  );
+  const times = await page.evaluate(() => ({ seen: window.__seenAt, ready: window.__readyAt }));
+  await context.close();
+  return times;
+}
+
+/**
+ * One Next tap made with click() inside the page: its work until React has committed (in the
+ * microtask the tap queued) and a forced layout is done, the time to the second frame, and
+ * whether the position had changed by the end of that work.
+ */
+function clickInPage() {
+  const button = document.querySelector('[aria-label="Next quotation"]');
+  const positionNow = () => document.querySelector('[aria-label$=" of 120"]')?.textContent;
+  const before = positionNow();
+  return new Promise((resolve) => {
+    const start = performance.now();
+    button.click();
+    queueMicrotask(() => {
+      document.body.getBoundingClientRect();
+      void document.body.offsetHeight;
+      const work = performance.now() - start;
+      const committed = positionNow() !== before;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => resolve({ work, frames: performance.now() - start, committed })),
+      );
+    });
+  });
+}
+
+async function clickSession(browser, url) {
+  const { context, page, cdp } = await openSettled(browser, url);
+  const samples = [];
+  for (let i = 0; i < heapTaps; i += 1) samples.push(await page.evaluate(clickInPage));
+  const heap = await heapUsed(cdp);
+  await context.close();
+  return { samples, heap };
+}
+
+/** The goals' figures for the app and the lean floor, in rounds of their own. */
+async function goalFigures(browser, urls) {
+  const seen = { app: [], lean: [] };
+  const ready = { app: [], lean: [] };
+  const taps = { app: [], lean: [] };
+  const heaps = { app: [], lean: [] };
+  for (let round = 0; round < goalRounds; round += 1) {
+    console.error(`the goals' method, round ${round + 1} of ${goalRounds}…`);
+    for (let load = 0; load < goalLoadsPerRound; load += 1) {
+      for (const name of orderFor(round + load, ['app', 'lean'])) {
+        const times = await frameLoopLoad(browser, urls[name], '\u201C');
+        seen[name].push(times.seen);
+        ready[name].push(times.ready);
+      }
+    }
+    for (const name of orderFor(round, ['app', 'lean'])) {
+      const { samples, heap } = await clickSession(browser, urls[name]);
+      taps[name].push(...samples);
+      heaps[name].push(heap);
+    }
+  }
+  const spread = (values) => ({ median: median(values), p95: quantile(values, 0.95) });
+  const build = (name) => ({
+    seenMs: { all: seen[name], median: median(seen[name]) },
+    readyMs: { all: ready[name], median: median(ready[name]) },
+    tapWorkMs: spread(taps[name].map((s) => s.work)),
+    secondFrameMs: spread(taps[name].map((s) => s.frames)),
+    taps: taps[name].length,
+    tapsCommitted: taps[name].filter((s) => s.committed).length,
+    heapBytesAfter60Taps: { all: heaps[name], median: median(heaps[name]) },
+  });
+  return { rounds: goalRounds, loadsPerRound: goalLoadsPerRound, app: build('app'), lean: build('lean') };
+}
+
+/** Each goal of docs/performance.md against the lean floor: what was measured, and whether it holds. */
+function goalChecks({ app, lean }) {
+  const ratio = (goal, a, b, limit) => ({ goal, measured: a / b, limit, pass: a / b <= limit });
+  return [
+    ratio('Ready ≤ 1.15x lean', app.readyMs.median, lean.readyMs.median, 1.15),
+    ratio('Tap work p95 ≤ 1.1x lean', app.tapWorkMs.p95, lean.tapWorkMs.p95, 1.1),
+    ratio('Second frame p95 ≤ 1.2x lean', app.secondFrameMs.p95, lean.secondFrameMs.p95, 1.2),
+    {
+      goal: 'Every tap committed',
+      measured: app.tapsCommitted / app.taps,
+      limit: 1,
+      pass: app.tapsCommitted === app.taps,
+    },
+    ratio(
+      `Heap after ${heapTaps} taps ≤ 1.2x lean`,
+      app.heapBytesAfter60Taps.median,
+      lean.heapBytesAfter60Taps.median,
+      1.2,
+    ),
+    ratio('Quotation seen ≤ 0.5x lean', app.seenMs.median, lean.seenMs.median, 0.5),
+  ];
+}
+
 /** Shuffles the order of `targets` each round, so no one always runs first (or last). */
 function orderFor(round, targets) {
   return targets.map((_, i) => targets[(i + round) % targets.length]);
@@ -253,6 +405,7 @@ async function main() {
         heaps[name].push(heap);
       }
     }
+    const goalsMethod = await goalFigures(browser, { app: servers.app.url, lean: servers.lean.url });
     console.error('the app over 1000 taps, and its ads…');
     const longUse = await heapOverLongUse(browser, servers.app.url);
     const ads = await adRequests(browser, servers.simulated.url, servers.offline.url);
@@ -284,6 +437,8 @@ async function main() {
       heapBytesAfter60Taps: { app: median(heaps.app), lean: median(heaps.lean) },
       appHeapBytesEvery250Taps: longUse,
       ads,
+      goalsMethod,
+      goals: goalChecks(goalsMethod),
     };
     const json = `${JSON.stringify(results, null, 2)}\n`;
     writeFileSync(path.join(work, 'results.json'), json);
@@ -302,14 +457,34 @@ async function main() {
       `| The same, drawn by the app's script (the page draws it first) | ${ms(rm.app)} | ${ms(rm.lean)} | | ${x(rm.app, rm.lean)} | |`,
       `| Main-thread work per tap, p95 (median) | ${ms(app.work.p95)} (${ms(app.work.median)}) | ${ms(floor.work.p95)} (${ms(floor.work.median)}) | | ${x(app.work.p95, floor.work.p95)} (${x(app.work.median, floor.work.median)}) | ≤ 1.1x |`,
       `| Tap to second frame, p95 (median) | ${ms(app.frames.p95)} (${ms(app.frames.median)}) | ${ms(floor.frames.p95)} (${ms(floor.frames.median)}) | | ${x(app.frames.p95, floor.frames.p95)} (${x(app.frames.median, floor.frames.median)}) | ≤ 1.2x |`,
-      `| JS heap after start-up and ${heapTaps} taps | ${mb(results.heapBytesAfter60Taps.app)} | ${mb(results.heapBytesAfter60Taps.lean)} | | ${x(results.heapBytesAfter60Taps.app, results.heapBytesAfter60Taps.lean)} | ≤ 1.5x |`,
+      `| JS heap after start-up and ${heapTaps} taps | ${mb(results.heapBytesAfter60Taps.app)} | ${mb(results.heapBytesAfter60Taps.lean)} | | ${x(results.heapBytesAfter60Taps.app, results.heapBytesAfter60Taps.lean)} | ≤ 1.2x |`,
       `| The app's heap every 250 of ${longTaps} mixed taps | ${longUse.map(mb).join(' / ')} | | | | flat after warm-up |`,
       `| Web JavaScript at start-up (all chunks) | ${mb(webBytes.app.startup)} (${mb(webBytes.app.all)}) | ${mb(webBytes.lean.startup)} | ${mb(webBytes.blank.startup)} | ${x(webBytes.app.startup, webBytes.lean.startup)} | |`,
       `| Android Hermes bundle | ${mb(bundles.app)} | | ${mb(bundles.blank)} | ${x(bundles.app, bundles.blank)} the blank | ≤ 1.5x the blank |`,
       `| Banner mounts / requests in ${ads.taps} taps (simulated ads) | ${ads.bannerMounts} / ${ads.bannerRequests} | | | | 1 / ≤ 1 |`,
       `| Interstitial requests in 10 minutes offline | ${ads.offlineInterstitialRequestsIn10Minutes} | | | | ≤ 8 |`,
     ];
-    console.log(lines.join('\n'));
+    const g = { app: goalsMethod.app, lean: goalsMethod.lean };
+    const goalLines = [
+      '',
+      `The goals' method: ${goalRounds} interleaved rounds, ${goalLoadsPerRound} page loads and ${heapTaps} Next taps (click() inside the page) per round.`,
+      '',
+      '| Figure | This app | Lean floor | App / lean floor |',
+      '|---|---|---|---|',
+      `| Quotation seen (the page's frame loop), median | ${ms(g.app.seenMs.median)} | ${ms(g.lean.seenMs.median)} | ${x(g.app.seenMs.median, g.lean.seenMs.median)} |`,
+      `| Ready (the app's own row drawn), median | ${ms(g.app.readyMs.median)} | ${ms(g.lean.readyMs.median)} | ${x(g.app.readyMs.median, g.lean.readyMs.median)} |`,
+      `| Tap work, click → commit → layout, p95 (median) | ${ms(g.app.tapWorkMs.p95)} (${ms(g.app.tapWorkMs.median)}) | ${ms(g.lean.tapWorkMs.p95)} (${ms(g.lean.tapWorkMs.median)}) | ${x(g.app.tapWorkMs.p95, g.lean.tapWorkMs.p95)} (${x(g.app.tapWorkMs.median, g.lean.tapWorkMs.median)}) |`,
+      `| Second frame, p95 (median) | ${ms(g.app.secondFrameMs.p95)} (${ms(g.app.secondFrameMs.median)}) | ${ms(g.lean.secondFrameMs.p95)} (${ms(g.lean.secondFrameMs.median)}) | ${x(g.app.secondFrameMs.p95, g.lean.secondFrameMs.p95)} (${x(g.app.secondFrameMs.median, g.lean.secondFrameMs.median)}) |`,
+      `| Taps committed by the end of their work | ${g.app.tapsCommitted} of ${g.app.taps} | ${g.lean.tapsCommitted} of ${g.lean.taps} | |`,
+      `| JS heap after ${heapTaps} taps, median | ${mb(g.app.heapBytesAfter60Taps.median)} | ${mb(g.lean.heapBytesAfter60Taps.median)} | ${x(g.app.heapBytesAfter60Taps.median, g.lean.heapBytesAfter60Taps.median)} |`,
+      '',
+      'Goals:',
+      ...results.goals.map(
+        ({ goal, measured, pass }) =>
+          `- ${pass ? 'pass' : 'FAIL'}: ${goal} (measured ${measured.toFixed(2)})`,
+      ),
+    ];
+    console.log([...lines, ...goalLines].join('\n'));
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
