@@ -12,7 +12,7 @@ import { quotationAt } from '../catalogue/data';
 import { Photograph } from '../photograph/Photograph';
 import { prefetchPhotograph } from '../photograph/prefetch';
 import { SaveButton } from '../saved/SaveButton';
-import { useSaved, useSavedState } from '../saved/SavedContext';
+import { useSaved } from '../saved/SavedContext';
 import { isSaved } from '../saved/savedList';
 import { OnDemand } from '../ui/OnDemand';
 import { PlainNotice } from '../ui/PlainNotice';
@@ -105,10 +105,26 @@ export function BannerLayer({ store }: LayerProps) {
   return <BannerBar banner={useField(store, bannerAdOf)} ready={useField(store, bannerReadyOf)} />;
 }
 
-/** The heart, for the quotation on screen. */
+/**
+ * The heart, for the quotation on screen. It reads whether that one is saved from the screen's
+ * state and the saved list together, so a step redraws it only when the answer changes.
+ */
 export function SaveLayer({ store }: LayerProps) {
-  const quotation = quotationAt(useField(store, quoteIndexOf));
-  const saved = isSaved(useSavedState(useSaved()).list, quotation);
+  const list = useSaved();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const fromScreen = store.snapshot.subscribe(changed);
+      const fromList = list.subscribe(changed);
+      return () => {
+        fromScreen();
+        fromList();
+      };
+    },
+    [store, list],
+  );
+  const saved = useSyncExternalStore(subscribe, () =>
+    isSaved(list.get().list, quotationAt(store.snapshot.get().browsing.quoteIndex)),
+  );
   const toggle = useCallback(() => store.perform('toggle-saved'), [store]);
   return <SaveButton saved={saved} onPress={toggle} />;
 }

@@ -48,8 +48,16 @@ export const savedListRecord: RecordKind<SavedList> = {
   parse: (body) => parseSavedList(body),
 };
 
+/** Each list's texts, gathered once per list (a list never changes in place): the heart asks at every step. */
+const textsOf = new WeakMap<SavedList, ReadonlySet<string>>();
+
 export function isSaved(list: SavedList, text: string): boolean {
-  return list.some((entry) => entry.text === text);
+  let texts = textsOf.get(list);
+  if (!texts) {
+    texts = new Set(list.map((entry) => entry.text));
+    textsOf.set(list, texts);
+  }
+  return texts.has(text);
 }
 
 /** `text` saved at `now`, on top; a text already saved stays as it was. */
