@@ -19,9 +19,14 @@ export function webPhotographUrl(imageNumber: number, width: number): string {
   return `/photographs/s${n}-${width}.avif`;
 }
 
-/** All its widths, for an image's `srcset`. */
+/** Every photograph's source set, written once: the photograph layer asks for one at every step. */
+const srcSets: readonly string[] = Array.from({ length: photographCount }, (_, i) =>
+  webPhotographWidths.map((width) => `${webPhotographUrl(i + 1, width)} ${width}w`).join(', '),
+);
+
+/** All its widths, for an image's `srcset`; photograph 1's for a number out of range. */
 export function webPhotographSrcSet(imageNumber: number): string {
-  return webPhotographWidths.map((width) => `${webPhotographUrl(imageNumber, width)} ${width}w`).join(', ');
+  return srcSets[imageNumber - 1] ?? srcSets[0]!;
 }
 
 /**

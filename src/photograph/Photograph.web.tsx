@@ -42,13 +42,22 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
     const next = { key: top.key + 1, imageNumber, loaded: reducedMotion };
     setLayers([bottom!, ...fading.slice(-maxFading), next]);
   }
-  const update = (key: number, change: (layer: Layer) => Layer) =>
-    setLayers((all) => all.map((layer) => (layer.key === key ? change(layer) : layer)));
+  // Each change returns the same list where it changes nothing (a fade's end and its timer both
+  // say a layer is opaque), so React draws nothing again for it.
+  const shown = (key: number) =>
+    setLayers((all) =>
+      all.some((layer) => layer.key === key && !layer.loaded)
+        ? all.map((layer) => (layer.key === key ? { ...layer, loaded: true } : layer))
+        : all,
+    );
   /** Layer `key` covers the screen: those beneath it can go. */
-  const opaque = (key: number) => setLayers((all) => all.filter((layer) => layer.key >= key));
+  const opaque = (key: number) =>
+    setLayers((all) =>
+      all.some((layer) => layer.key < key) ? all.filter((layer) => layer.key >= key) : all,
+    );
   const loaded = (key: number) => {
     if (reducedMotion) return opaque(key);
-    update(key, (layer) => ({ ...layer, loaded: true }));
+    shown(key);
     // A photograph from the cache may load before its transparent first frame was drawn, and
     // then no fade runs and no transition ends: it is opaque once the fade would have ended.
     setTimeout(() => opaque(key), crossfadeMs + 50);
