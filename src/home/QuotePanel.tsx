@@ -6,6 +6,9 @@ import { useTypefaceReady } from '../platform/useTypeface';
 import { Attribution, Quotation } from '../quote/QuoteText';
 import { attribution, panelShares } from '../sabitler';
 
+/** The same at every step: made once, so a step does not draw it again. */
+const attributionLine = <Attribution />;
+
 /** The quotation on screen, scrolling when it is long, with the attribution beneath it. */
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
   const typefaceReady = useTypefaceReady();
@@ -30,7 +33,7 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
       <ScrollView ref={scroll} style={styles.scroll}>
         <Quotation text={quotation} />
       </ScrollView>
-      <Attribution />
+      {attributionLine}
     </View>
   );
 });

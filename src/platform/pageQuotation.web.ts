@@ -36,8 +36,14 @@ export function pageCopyStays(
   return !shown && pageText === quotation;
 }
 
+/** Once the page's copy has gone, nothing is left to hand over at the steps that follow. */
+let handedOver = false;
+
 /** Hands the first quotation over from the page to the app, which shows `quotation` or soon will. */
 export function handOverPageQuotation(quotation: string, shown: boolean): void {
+  if (handedOver) return;
   const page = pageQuotation();
-  if (page && !pageCopyStays(page.querySelector('.quotation')?.textContent, quotation, shown)) page.remove();
+  if (page && pageCopyStays(page.querySelector('.quotation')?.textContent, quotation, shown)) return;
+  page?.remove();
+  handedOver = true;
 }
