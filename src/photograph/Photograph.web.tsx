@@ -1,7 +1,7 @@
 // The web's photograph: plain <img> elements laid over each other, so a step changes only a
 // source and an opacity, with no image library re-rendering or measuring anything. Each is the
 // AVIF version at the width the screen wants, the JPEG where AVIF cannot be shown.
-import { memo, useState, type CSSProperties, type TransitionEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type TransitionEvent } from 'react';
 
 import { releasePageShell } from './pageShell';
 import { crossfadeMs } from './photoTransition';
@@ -42,8 +42,7 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
     const next = { key: top.key + 1, imageNumber, loaded: reducedMotion };
     setLayers([bottom!, ...fading.slice(-maxFading), next]);
   }
-  // Each change returns the same list where it changes nothing (a fade's end and its timer both
-  // say a layer is opaque), so React draws nothing again for it.
+  // Each change returns the same list where it changes nothing, so React draws nothing again.
   const shown = (key: number) =>
     setLayers((all) =>
       all.some((layer) => layer.key === key && !layer.loaded)
@@ -55,15 +54,31 @@ export const Photograph = memo(function Photograph({ imageNumber, reducedMotion 
     setLayers((all) =>
       all.some((layer) => layer.key < key) ? all.filter((layer) => layer.key >= key) : all,
     );
+  /** For each fading layer, what marks it opaque should its fade never end. */
+  const fallbacks = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = fallbacks.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
   const loaded = (key: number) => {
     if (reducedMotion) return opaque(key);
     shown(key);
     // A photograph from the cache may load before its transparent first frame was drawn, and
     // then no fade runs and no transition ends: it is opaque once the fade would have ended.
-    setTimeout(() => opaque(key), crossfadeMs + 50);
+    fallbacks.current.set(
+      key,
+      setTimeout(() => {
+        fallbacks.current.delete(key);
+        opaque(key);
+      }, crossfadeMs + 50),
+    );
   };
   const transitionEnded = (key: number, event: TransitionEvent) => {
-    if (event.propertyName === 'opacity') opaque(key);
+    if (event.propertyName !== 'opacity') return;
+    // The fade has ended: its fallback has nothing left to do.
+    clearTimeout(fallbacks.current.get(key));
+    fallbacks.current.delete(key);
+    opaque(key);
   };
   const transition = reducedMotion ? undefined : `opacity ${crossfadeMs}ms`;
   return (
