@@ -201,8 +201,9 @@ async function adRequests(browser, simulatedUrl, offlineUrl) {
 }
 
 /**
- * In the page, from its start: the frame-loop times, each the timestamp of the first frame in
- * which it holds. `__seenAt`: a quotation (text starting with `marker`) anywhere on the page is
+ * In the page, from its start: the frame-loop times, each the time of the first frame in which
+ * it holds, read as the frame's callbacks run (not the callback's own timestamp: Chromium dates
+ * that to the frame's start, before the long task that held the frame back). `__seenAt`: a quotation (text starting with `marker`) anywhere on the page is
  * laid out, not transparent and in a loaded face; the app's page draws its own before the
  * script has run. `__readyAt`: the position ("N / 119") drawn by the app's script, in #root.
  */
@@ -225,7 +226,8 @@ function frameLoopProbe(marker) {
     const { fontSize, fontFamily } = getComputedStyle(element);
     return document.fonts.check(`${fontSize} ${fontFamily}`);
   };
-  const frame = (now) => {
+  const frame = () => {
+    const now = performance.now();
     if (window.__seenAt === undefined) {
       const quotation = textElement(document.body, (text) => text.startsWith(marker));
       if (drawn(quotation) && inItsFace(quotation)) window.__seenAt = now;
