@@ -8,18 +8,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import {
-  assertClean,
-  launch,
-  newPhonePage,
-  position,
-  positionText,
-  press,
-  quotation,
-  root,
-  servedApp,
-} from './browser.mjs';
-import { serve } from './serve.mjs';
+import { position, positionText, press, quotation, root, servedApp } from './browser.mjs';
+import { launch } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/host.mjs';
+import { phoneSession } from '../scripts/phone-page.mjs';
 import { writeServiceWorker } from '../scripts/service-worker.mjs';
 
 // The offline ads client: no full-screen ad comes between the steps.
@@ -106,8 +98,7 @@ async function shownFile(page) {
 
 describe('a long session', () => {
   test('600 steps leave the page with as many elements and nodes as it had', async () => {
-    const session = await app.open({ build: 'offline', random: 0 });
-    try {
+    await app.session({ build: 'offline', random: 0 }, async (session) => {
       const { page } = session;
       // The first lap brings every photograph and the pieces loaded after the first frame.
       await stepNext(page, 20);
@@ -116,17 +107,13 @@ describe('a long session', () => {
       const after = await domCounts(page);
       assert.equal(await page.getByText(positionText).textContent(), '119 / 119');
       assert.deepEqual(after, before);
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+    });
   });
 });
 
 describe('the photograph fetched ahead', () => {
   test('is the next one, in the file the screen takes: the AVIF at the width it shows', async () => {
-    const session = await app.open({ build: 'offline', random: 0 });
-    try {
+    await app.session({ build: 'offline', random: 0 }, async (session) => {
       const { page, requests } = session;
       const width = (await shownFile(page)).match(/^s1-(\d+)\.avif$/)?.[1];
       assert.ok(width, 'the screen shows photograph 1 as AVIF');
@@ -139,75 +126,70 @@ describe('the photograph fetched ahead', () => {
         [2, 3, 4, 5].map((n) => `s${n}-${width}.avif`),
         'each next photograph once, at the one width, and no JPEG',
       );
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+    });
   });
 
   test('in a browser without AVIF, is the JPEG the screen takes', async () => {
-    const session = await app.open({
-      build: 'offline',
-      random: 0,
-      beforeLoad: async (page) => {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setDisabledImageTypes', { imageTypes: ['avif'] });
+    await app.session(
+      {
+        build: 'offline',
+        random: 0,
+        beforeLoad: async (page) => {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setDisabledImageTypes', { imageTypes: ['avif'] });
+        },
       },
-    });
-    try {
-      const { page, requests } = session;
-      await requested(requests, /\/s2\.[0-9a-f]+\.jpg$/);
-      assert.equal(await shownFile(page), 's1.jpg');
-      await stepNext(page, 3);
-      await requested(requests, /\/s5\.[0-9a-f]+\.jpg$/);
-      assert.equal(await shownFile(page), 's4.jpg');
-      assert.deepEqual(
-        photographFiles(requests).filter((file) => !file.startsWith('s1')),
-        ['s2.jpg', 's3.jpg', 's4.jpg', 's5.jpg'],
-        'each next photograph once, as JPEG, and no AVIF it cannot show',
-      );
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+      async (session) => {
+        const { page, requests } = session;
+        await requested(requests, /\/s2\.[0-9a-f]+\.jpg$/);
+        assert.equal(await shownFile(page), 's1.jpg');
+        await stepNext(page, 3);
+        await requested(requests, /\/s5\.[0-9a-f]+\.jpg$/);
+        assert.equal(await shownFile(page), 's4.jpg');
+        assert.deepEqual(
+          photographFiles(requests).filter((file) => !file.startsWith('s1')),
+          ['s2.jpg', 's3.jpg', 's4.jpg', 's5.jpg'],
+          'each next photograph once, as JPEG, and no AVIF it cannot show',
+        );
+      },
+    );
   });
 });
 
 describe('loading', () => {
   test('nothing on the page shifts while it loads and hands over to the app', async () => {
-    const session = await app.open({
-      build: 'offline',
-      random: 0.5,
-      beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          window.__shifts = [];
-          new PerformanceObserver((list) => {
-            for (const entry of /** @type {LayoutShift[]} */ (list.getEntries())) {
-              window.__shifts.push(
-                entry.sources.map(({ node, previousRect, currentRect }) => ({
-                  node: node instanceof Element ? node.outerHTML.slice(0, 80) : String(node?.nodeName),
-                  from: previousRect.toJSON(),
-                  to: currentRect.toJSON(),
-                })),
-              );
-            }
-          }).observe({ type: 'layout-shift', buffered: true });
-        });
+    await app.session(
+      {
+        build: 'offline',
+        random: 0.5,
+        beforeLoad: async (page) => {
+          await page.addInitScript(() => {
+            window.__shifts = [];
+            new PerformanceObserver((list) => {
+              for (const entry of /** @type {LayoutShift[]} */ (list.getEntries())) {
+                window.__shifts.push(
+                  entry.sources.map(({ node, previousRect, currentRect }) => ({
+                    node: node instanceof Element ? node.outerHTML.slice(0, 80) : String(node?.nodeName),
+                    from: previousRect.toJSON(),
+                    to: currentRect.toJSON(),
+                  })),
+                );
+              }
+            }).observe({ type: 'layout-shift', buffered: true });
+          });
+        },
       },
-    });
-    try {
-      const { page } = session;
-      // The page's copies of the first photograph and quotation give way to the app's.
-      await page.waitForFunction(
-        () => !document.getElementById('shell') && !document.getElementById('page-quotation'),
-      );
-      await page.clock.runFor(5000);
-      await page.waitForTimeout(500);
-      assert.deepEqual(await page.evaluate(() => window.__shifts), []);
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+      async (session) => {
+        const { page } = session;
+        // The page's copies of the first photograph and quotation give way to the app's.
+        await page.waitForFunction(
+          () => !document.getElementById('shell') && !document.getElementById('page-quotation'),
+        );
+        await page.clock.runFor(5000);
+        await page.waitForTimeout(500);
+        assert.deepEqual(await page.evaluate(() => window.__shifts), []);
+      },
+    );
   });
 });
 
@@ -294,8 +276,7 @@ describe('a new version', () => {
   }
 
   test('the offer stays until the user acts on it, and comes back at each return to the foreground', async () => {
-    const session = await newPhonePage(browser, { serviceWorkers: 'allow' });
-    try {
+    await phoneSession(browser, { serviceWorkers: 'allow' }, async (session) => {
       const { page } = session;
       await page.clock.install();
       await visit(page);
@@ -313,15 +294,11 @@ describe('a new version', () => {
       await reloadButton(page).waitFor({ state: 'detached' });
       await backAndForth(page);
       await reloadButton(page).waitFor();
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+    });
   });
 
   test('a tab opened on a first visit is offered the reload when another tab switches versions', async () => {
-    const session = await newPhonePage(browser, { serviceWorkers: 'allow' });
-    try {
+    await phoneSession(browser, { serviceWorkers: 'allow' }, async (session) => {
       const { page: first, context } = session;
       // A first visit: the page opens with no worker, and the first one takes it.
       await visit(first);
@@ -339,15 +316,11 @@ describe('a new version', () => {
       await reloadButton(first).waitFor({ timeout: 30_000 });
       await reloadButton(first).click();
       await runs(first, version);
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+    });
   });
 
   test('"Reload" opens the new version on the quotation that was on screen', async () => {
-    const session = await newPhonePage(browser, { serviceWorkers: 'allow' });
-    try {
+    await phoneSession(browser, { serviceWorkers: 'allow' }, async (session) => {
       const { page } = session;
       await visit(page);
       await press(page, 'Next quotation');
@@ -364,9 +337,6 @@ describe('a new version', () => {
       await page.reload();
       await page.getByText(positionText).waitFor();
       assert.equal(await position(page), '60 / 119');
-      assertClean(session);
-    } finally {
-      await session.context.close();
-    }
+    });
   });
 });
