@@ -4,7 +4,7 @@
 // app opens on the quotation the page drew (src/platform/pageQuotation.web.ts).
 
 /** Where the quotation on screen waits for the page a reload brings. */
-export const reloadQuotationKey = 'marovek.reloadQuotation';
+const reloadQuotationKey = 'marovek.reloadQuotation';
 
 type SessionStorage = Pick<Storage, 'setItem'> | undefined;
 
