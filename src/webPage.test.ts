@@ -6,6 +6,7 @@ import vm from 'node:vm';
 
 import { quoteslist } from './catalogue/data';
 import { webPhotographSizes, webPhotographSrcSet } from './catalogue/webPhotographs';
+import { topBarReach } from './home/screenLayout';
 import { keepForReload } from './offline/reloadPlace';
 import { trustedPosition } from './platform/pageQuotation.web';
 import { textShadow } from './quote/quoteLook';
@@ -66,6 +67,11 @@ test("the page's first quotation has the app's face, colour, shadow, margins and
   expect(rule('#page-quotation .row')).toContain(`flex: ${rowShares} 1 0%;`);
   expect(rule('#page-quotation .row')).toContain(`margin-top: ${panelGap}px;`);
   expect(page).toContain(`<p class="attribution">${attribution.replace(/ /g, '&#32;')}</p>`);
+});
+
+test("the page's first quotation leaves the top bar's room above it", () => {
+  expect(rule('#page-quotation .scroll')).toContain(`margin-top: ${topBarReach}px;`);
+  expect(rule('#page-quotation .column')).not.toContain('margin-top');
 });
 
 test('without script the page shows no part of its quotation, not even the attribution', () => {

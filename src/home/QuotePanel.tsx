@@ -5,6 +5,7 @@ import { handOverPageQuotation } from '../platform/pageQuotation';
 import { useTypefaceReady } from '../platform/useTypeface';
 import { Attribution, Quotation } from '../quote/QuoteText';
 import { attribution, panelShares } from '../sabitler';
+import { topBarReach } from './screenLayout';
 
 /** The same at every step: made once, so a step does not draw it again. */
 const attributionLine = <Attribution />;
@@ -41,6 +42,7 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
 const styles = StyleSheet.create({
   panel: { flex: panelShares, justifyContent: 'flex-end', alignItems: 'flex-end' },
   waiting: { flex: panelShares, justifyContent: 'flex-end', alignItems: 'flex-end', opacity: 0 },
-  // Sized to the quotation, so a short one sits at the bottom and a long one scrolls.
-  scroll: { flexGrow: 0, alignSelf: 'stretch' },
+  // Sized to the quotation, so a short one sits at the bottom and a long one scrolls, from
+  // below the top bar's reach: the bar lies over the margin, never over the text at rest.
+  scroll: { flexGrow: 0, alignSelf: 'stretch', marginTop: topBarReach },
 });

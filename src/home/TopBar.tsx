@@ -1,11 +1,10 @@
-// The controls beyond the row, at the photograph's top end: the heart and the menu.
+// The controls beyond the row, at the photograph's top end: the heart and the menu. They lie
+// over the top margin, so the quotation and the row keep their shares of the height.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { topBarOffset } from './screenLayout';
 import { IconButton } from '../ui/IconButton';
-
-/** How far a 24-unit glyph sits inside its 48-unit target. */
-const iconTargetInset = 12;
 
 interface Props {
   readonly onMenu: () => void;
@@ -23,11 +22,6 @@ export function TopBar({ onMenu, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The glyphs line up with the text's edges, so their targets reach into the margin.
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: -iconTargetInset,
-    marginEnd: -iconTargetInset,
-  },
+  // First in reading order, and drawn over the quotation's column, which may reach under it.
+  bar: { position: 'absolute', top: topBarOffset, right: topBarOffset, zIndex: 1, flexDirection: 'row' },
 });
