@@ -248,9 +248,10 @@ describe('other screens', () => {
 
   test('a wide screen keeps the quotation and the row to a readable column; the photograph fills it', async () => {
     await app.session({ random: 0.5, viewport: { width: 1280, height: 800 } }, async ({ page }) => {
+      // A quotation of one line, as this one is, sits at the right of the centred column.
       const text = await boxOf(page.getByText(/^\u201C/));
       assert.ok(text.width <= 720, `the quotation's measure is ${text.width}`);
-      assert.ok(Math.abs(text.x + text.width / 2 - 640) < 2, 'centred');
+      assert.ok(text.x >= 280 - 0.5 && Math.abs(text.x + text.width - 1000) < 1, 'in the centred column');
       const row = [];
       for (const name of ['Random quotation', 'Next quotation'])
         row.push(await boxOf(page.getByRole('button', { name })));

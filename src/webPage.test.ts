@@ -69,9 +69,10 @@ test("the page's first quotation has the app's face, colour, shadow, margins and
   expect(page).toContain(`<p class="attribution">${attribution.replace(/ /g, '&#32;')}</p>`);
 });
 
-test("the page's first quotation leaves the top bar's room above it", () => {
+test("the page's first quotation leaves the top bar's room above it, and sits at the end when it is one line", () => {
   expect(rule('#page-quotation .scroll')).toContain(`margin-top: ${topBarReach}px;`);
   expect(rule('#page-quotation .column')).not.toContain('margin-top');
+  expect(rule('#page-quotation .quotation')).toContain('width: fit-content; margin-left: auto;');
 });
 
 test('without script the page shows no part of its quotation, not even the attribution', () => {

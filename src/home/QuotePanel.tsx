@@ -32,7 +32,7 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
       accessibilityLabel={`${quotation} ${attribution}`}
     >
       <ScrollView ref={scroll} style={styles.scroll}>
-        <Quotation text={quotation} />
+        <Quotation text={quotation} oneLineAtEnd />
       </ScrollView>
       {attributionLine}
     </View>

@@ -1,6 +1,7 @@
 // The quotation and its attribution as text: white, in "Ic", with a soft shadow. The screen's
 // quotation panel and the shared picture card both draw them.
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, type TextLayoutEvent, type TextStyle } from 'react-native';
 
 import { attribution, quoteFontFamily, quoteFontSize } from '../sabitler';
 import { textShadow } from './quoteLook';
@@ -13,20 +14,57 @@ interface Props {
   readonly scale?: number;
 }
 
+interface QuotationProps extends Props {
+  readonly text: string;
+  /**
+   * A quotation of one line sits at the end of the line, as the screen's panel aligns its
+   * contents to the bottom and the right; longer ones are justified across the full width.
+   */
+  readonly oneLineAtEnd?: boolean;
+}
+
 /**
  * The quotation's own text, justified and hyphenated, so narrow lines do not open wide gaps
  * between words (iOS's Text offers no hyphenation).
  */
-export function Quotation({ text, allowFontScaling, scale = 1 }: Props & { readonly text: string }) {
+export function Quotation({ text, allowFontScaling, scale = 1, oneLineAtEnd = false }: QuotationProps) {
+  const lines = useLineCount(text, oneLineAtEnd);
   return (
     <Text
-      style={[styles.quotation, scaled(scale)]}
+      style={[styles.quotation, oneLineAtEnd && endOfOneLine(lines.count), scaled(scale)]}
       allowFontScaling={allowFontScaling}
       android_hyphenationFrequency="full"
+      onTextLayout={lines.onTextLayout}
     >
       {text}
     </Text>
   );
+}
+
+/**
+ * How many lines Android or iOS laid `text` out in, once it has been laid out (null before).
+ * The web needs no count: its text box fits a single line and spans the width for more.
+ */
+function useLineCount(text: string, wanted: boolean) {
+  const [laidOut, setLaidOut] = useState<{ readonly text: string; readonly count: number } | null>(null);
+  const measure = wanted && Platform.OS !== 'web';
+  const onTextLayout = measure
+    ? ({ nativeEvent }: TextLayoutEvent) => {
+        const count = nativeEvent.lines.length;
+        setLaidOut((last) => (last?.text === text && last.count === count ? last : { text, count }));
+      }
+    : undefined;
+  return { count: laidOut?.text === text ? laidOut.count : null, onTextLayout };
+}
+
+/**
+ * Justified text leaves its last line, and so a single one, at the start. The web's box, at the
+ * end of its column, is as wide as one line needs and as wide as the column for more; Android
+ * and iOS align a text of one line to the right.
+ */
+function endOfOneLine(lineCount: number | null): TextStyle | null {
+  if (Platform.OS === 'web') return styles.atEnd;
+  return lineCount === 1 ? styles.right : null;
 }
 
 /** "-Marovek ", beneath the quotation, on the right. */
@@ -61,4 +99,6 @@ const styles = StyleSheet.create({
   // The web hyphenates in the page's language (en-US).
   quotation: { ...text, textAlign: 'justify', ...Platform.select({ web: { hyphens: 'auto' } }) },
   attribution: { ...text, textAlign: 'right' },
+  atEnd: { alignSelf: 'flex-end' },
+  right: { textAlign: 'right' },
 });
