@@ -19,6 +19,7 @@ const pureCode = [
   'src/browsing/**',
   'src/ads/pacing/**',
   'src/ads/screenAds.ts',
+  'src/home/row/rowLayout.ts',
   'src/daily/dailyQuotation.ts',
   'src/daily/dailyPlan.ts',
   'src/daily/dayQuotation.ts',

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertClean, boxOf, press, servedApp } from './browser.mjs';
+import { assertClean, boxOf, positionName, press, servedApp } from './browser.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -17,7 +17,14 @@ const app = servedApp('simulated', 'offline');
 before(app.start);
 after(app.stop);
 
-/** The top bar's two controls, by the names the browser checks use. */
+/** What the browser checks name each control by: the row's five and the top bar's two. */
+const rowControls = [
+  'Random quotation',
+  'Share quotation',
+  'Previous quotation',
+  positionName,
+  'Next quotation',
+];
 const topBarControls = [/^(Save quotation|Saved, tap to remove)$/, 'Menu'];
 
 /**
@@ -35,6 +42,13 @@ async function withApp(options, check) {
   }
 }
 
+/** @param {Box} a @param {Box} b */
+const overlap = (a, b) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
+
 /**
  * Where each control is, by its name.
  * @param {Page} page
@@ -46,6 +60,82 @@ async function boxesOf(page, names) {
   for (const name of names) boxes.push([String(name), await boxOf(page.getByRole('button', { name }))]);
   return boxes;
 }
+
+describe('the row on a narrow window, or with large text', () => {
+  // A 412-unit phone zoomed to 200 % is a 206-unit window: the web's text follows the zoom.
+  for (const width of [200, 206, 230, 244, 265]) {
+    test(`at ${width} units every control stays on screen as a 48-unit target, and the position keeps its size, uncut`, async () => {
+      for (const random of [111.5 / 120, 118.5 / 120]) {
+        await withApp({ random, viewport: { width, height: 640 } }, async ({ page }) => {
+          const boxes = await boxesOf(page, [...rowControls, ...topBarControls]);
+          for (const [name, box] of boxes) {
+            assert.ok(
+              box.x >= 0 && box.x + box.width <= width,
+              `${name} is within the width: ${JSON.stringify(box)}`,
+            );
+            assert.ok(box.height >= 48 && box.width >= 48, `${name} is a 48-unit target`);
+          }
+          for (const [i, [name, box]] of boxes.entries())
+            for (const [other, otherBox] of boxes.slice(i + 1))
+              assert.ok(!overlap(box, otherBox), `${name} and ${other} do not overlap`);
+          const label = await page.getByText(/^\d+ \/ 119$/).evaluate((element) => ({
+            size: getComputedStyle(element).fontSize,
+            height: element.getBoundingClientRect().height,
+            cut: element.scrollWidth > element.clientWidth,
+          }));
+          assert.deepEqual(label, { size: '20px', height: 26, cut: false }, `the position at ${width} units`);
+        });
+      }
+    });
+  }
+});
+
+/**
+ * In the page: the box of each line of the quotation and of the attribution under `within`.
+ * @param {string} within
+ */
+function linesUnder(within) {
+  const container = /** @type {Element} */ (document.querySelector(within));
+  const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  /** @type {number[][]} */
+  const lines = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (!text.startsWith('\u201C') && !text.startsWith('-Marovek')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const box of range.getClientRects())
+      lines.push([box.x, box.y, box.width, box.height].map((value) => Math.round(value * 100) / 100));
+  }
+  return lines;
+}
+
+test('where the row takes two lines, the page’s first quotation still lies line for line where the app draws it', async () => {
+  for (const random of [0.5, 111.5 / 120]) {
+    /** @type {{ lines?: number[][] }} */
+    const drawn = {};
+    await withApp(
+      {
+        random,
+        viewport: { width: 280, height: 640 },
+        beforeLoad: async (page) => {
+          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+            await page.waitForFunction(() => document.fonts.check('22px Ic'));
+            drawn.lines = await page.evaluate(linesUnder, '#page-quotation');
+            await route.continue();
+          });
+        },
+      },
+      async ({ page }) => {
+        const random = await boxOf(page.getByRole('button', { name: 'Random quotation' }));
+        const next = await boxOf(page.getByRole('button', { name: 'Next quotation' }));
+        assert.ok(next.y >= random.y + random.height, 'the row takes two lines here');
+        assert.ok((drawn.lines?.length ?? 0) > 1, 'the page drew its quotation');
+        assert.deepEqual(await page.evaluate(linesUnder, '#root'), drawn.lines);
+      },
+    );
+  }
+});
 
 describe('the screen as its description draws it', () => {
   test('the top bar lies over the top margin: the quotation takes six shares, the gap 15 units, the row one share', async () => {

@@ -190,12 +190,14 @@ describe('the menu', () => {
 });
 
 /**
- * Asserts every control is on screen, a 48-unit target, and that none overlaps the next.
+ * Asserts every control is on screen, a 48-unit target, and that none overlaps another (on a
+ * narrow screen the row takes two lines).
  * @param {import('playwright-core').Page} page
  * @param {{ width: number, height: number }} screen
  */
 async function expectControlsOnScreen(page, { width, height }) {
   const names = [...iconButtons.slice(0, 3), positionName, iconButtons[3]];
+  /** @type {Array<{ x: number, y: number, width: number, height: number }>} */
   const boxes = [];
   for (const name of names) {
     const box = await boxOf(page.getByRole('button', { name }));
@@ -207,11 +209,17 @@ async function expectControlsOnScreen(page, { width, height }) {
     assert.ok(box.height >= 48 && (box.width >= 48 || name === positionName), `${name} is a 48-unit target`);
     boxes.push(box);
   }
-  for (let i = 1; i < boxes.length; i += 1) {
-    assert.ok(
-      boxes[i].x >= boxes[i - 1].x + boxes[i - 1].width - 0.5,
-      `${String(names[i])} overlaps the control before it`,
-    );
+  for (let i = 0; i < boxes.length; i += 1) {
+    for (let j = i + 1; j < boxes.length; j += 1) {
+      const a = boxes[i];
+      const b = boxes[j];
+      const apart =
+        a.x + a.width - 0.5 <= b.x ||
+        b.x + b.width - 0.5 <= a.x ||
+        a.y + a.height - 0.5 <= b.y ||
+        b.y + b.height - 0.5 <= a.y;
+      assert.ok(apart, `${String(names[i])} overlaps ${String(names[j])}`);
+    }
   }
 }
 

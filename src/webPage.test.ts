@@ -6,6 +6,7 @@ import vm from 'node:vm';
 
 import { quoteslist } from './catalogue/data';
 import { webPhotographSizes, webPhotographSrcSet } from './catalogue/webPhotographs';
+import { oneLineWidth, rowLayout } from './home/row/rowLayout';
 import { topBarReach } from './home/screenLayout';
 import { keepForReload } from './offline/reloadPlace';
 import { trustedPosition } from './platform/pageQuotation.web';
@@ -66,6 +67,7 @@ test("the page's first quotation has the app's face, colour, shadow, margins and
   expect(rule('#page-quotation .panel')).toContain(`flex: ${panelShares} 1 0%;`);
   expect(rule('#page-quotation .row')).toContain(`flex: ${rowShares} 1 0%;`);
   expect(rule('#page-quotation .row')).toContain(`margin-top: ${panelGap}px;`);
+  expect(rule('#page-quotation .row')).toContain(`min-height: ${rowLayout(oneLineWidth(1), 1).minHeight}px;`);
   expect(page).toContain(`<p class="attribution">${attribution.replace(/ /g, '&#32;')}</p>`);
 });
 
@@ -73,6 +75,15 @@ test("the page's first quotation leaves the top bar's room above it, and sits at
   expect(rule('#page-quotation .scroll')).toContain(`margin-top: ${topBarReach}px;`);
   expect(rule('#page-quotation .column')).not.toContain('margin-top');
   expect(rule('#page-quotation .quotation')).toContain('width: fit-content; margin-left: auto;');
+});
+
+test('where the row takes two lines, the page leaves their room, from the same width', () => {
+  // The app reads the window's width rounded to a unit: two lines below half a unit short of it.
+  const twoLines = rowLayout(oneLineWidth(1) - 1, 1);
+  expect(twoLines.lines).toBe(2);
+  expect(page).toContain(
+    `@media (width < ${oneLineWidth(1) - 0.5}px) { #page-quotation .row { min-height: ${twoLines.minHeight}px; } }`,
+  );
 });
 
 test('without script the page shows no part of its quotation, not even the attribution', () => {

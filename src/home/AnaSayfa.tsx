@@ -16,6 +16,7 @@ import {
   SaveLayer,
 } from './layers';
 import type { NavigationRowProps } from './row/NavigationRow';
+import { RowArea } from './row/RowArea';
 import { screenLayout as styles } from './screenLayout';
 import { ScreenNotices } from './screenNotices';
 import type { ScreenStore, Snapshot } from './screenStore';
@@ -258,9 +259,9 @@ export function AnaSayfa() {
             <View style={styles.column}>
               <QuotationLayer store={state} />
               <View style={styles.gap} />
-              <View style={styles.rowArea}>
+              <RowArea>
                 <RowLayer store={state} />
-              </View>
+              </RowArea>
             </View>
           </PhotoGradient>
           <BurstLayer store={state} reducedMotion={reducedMotion} />

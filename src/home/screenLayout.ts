@@ -4,7 +4,7 @@
 // margin and takes none of that height.
 import { StyleSheet } from 'react-native';
 
-import { backgroundColor, columnMaxWidth, overlayPadding, panelGap, rowShares } from '../sabitler';
+import { backgroundColor, columnMaxWidth, overlayPadding, panelGap } from '../sabitler';
 import { cssColour } from '../theme/colour';
 
 /** How far a 24-unit glyph sits inside its 48-unit target. */
@@ -27,6 +27,4 @@ export const screenLayout = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   gap: { height: panelGap },
-  // Room for the 48-unit touch targets even in landscape, where a seventh of the height is less.
-  rowArea: { flex: rowShares, minHeight: 56 },
 });

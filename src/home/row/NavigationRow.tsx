@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PositionButton } from './PositionButton';
+import { narrowestEdge } from './rowLayout';
+import { useRowLayout } from './useRowLayout';
 import type { ScreenAction } from '../../browsing/shortcuts';
 import { overlayPadding } from '../../sabitler';
 import { IconButton } from '../../ui/IconButton';
@@ -36,59 +38,73 @@ export const NavigationRow = memo(function NavigationRow({
   onMenu,
 }: NavigationRowProps) {
   const presses = usePresses(perform);
+  const { lines, labelInset } = useRowLayout();
   const sharePicture = useMemo(
     () => ({ name: 'sharePicture', label: 'Share as picture', run: presses.sharePicture }),
     [presses],
   );
+  const oneLine = lines === 1;
   return (
     <View style={styles.span}>
-      <View style={styles.edge} />
-      <View style={styles.row}>
-        <IconButton icon="refresh" size={40} label="Random quotation" onPress={presses.random} />
-        <IconButton
-          icon="share"
-          size={30}
-          label="Share quotation"
-          onPress={presses.share}
-          onLongPress={presses.sharePicture}
-          hint="Long press to share it as a picture"
-          action={sharePicture}
-        />
-        <IconButton
-          icon="navigate-before"
-          size={30}
-          label="Previous quotation"
-          onPress={presses.previous}
-          mirrorInRtl
-        />
-        <PositionButton quoteIndex={quoteIndex} lastIndex={lastIndex} onLongPress={onMenu} />
-        <IconButton
-          icon="navigate-next"
-          size={30}
-          label="Next quotation"
-          onPress={presses.next}
-          mirrorInRtl
-        />
+      <View style={oneLine ? styles.edge : styles.narrowestEdge} />
+      <View style={oneLine ? styles.oneLine : styles.twoLines}>
+        <View style={oneLine ? styles.drawAndShare : styles.line}>
+          <IconButton icon="refresh" size={40} label="Random quotation" onPress={presses.random} />
+          <IconButton
+            icon="share"
+            size={30}
+            label="Share quotation"
+            onPress={presses.share}
+            onLongPress={presses.sharePicture}
+            hint="Long press to share it as a picture"
+            action={sharePicture}
+          />
+        </View>
+        <View style={oneLine ? styles.steps : styles.line}>
+          <IconButton
+            icon="navigate-before"
+            size={30}
+            label="Previous quotation"
+            onPress={presses.previous}
+            mirrorInRtl
+          />
+          <PositionButton
+            quoteIndex={quoteIndex}
+            lastIndex={lastIndex}
+            labelInset={labelInset}
+            onLongPress={onMenu}
+          />
+          <IconButton
+            icon="navigate-next"
+            size={30}
+            label="Next quotation"
+            onPress={presses.next}
+            mirrorInRtl
+          />
+        </View>
       </View>
-      <View style={styles.edge} />
+      <View style={oneLine ? styles.edge : styles.narrowestEdge} />
     </View>
   );
 });
 
 // The row keeps to the screen's margins, but where its controls would not fit between them (a
-// narrow screen, large text) it takes room from the margins first and then the position's
-// text shrinks; the icons keep their sizes and their 48-unit targets.
-const narrowestEdge = 4;
+// narrow screen, large text) it takes room from the margins first, and then takes two lines
+// (rowLayout.ts); the icons and the position's text keep their sizes, and every target its 48
+// units.
+const line = { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' } as const;
 
 const styles = StyleSheet.create({
   span: { flexDirection: 'row', marginHorizontal: -overlayPadding },
   // Gives way long before the controls do.
   edge: { flexBasis: overlayPadding, flexShrink: 100, minWidth: narrowestEdge },
-  row: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-start',
-  },
+  oneLine: { flexGrow: 1, flexShrink: 1, flexDirection: 'row' },
+  // On two lines the row takes all the room there is, so the position has what it was given.
+  narrowestEdge: { width: narrowestEdge },
+  twoLines: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // On one line the two groups share the room as two and three controls, so all five stand
+  // evenly apart, as one row spaced around would.
+  drawAndShare: { ...line, flexGrow: 2, flexShrink: 1 },
+  steps: { ...line, flexGrow: 3, flexShrink: 1 },
+  line,
 });

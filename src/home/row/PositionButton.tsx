@@ -1,23 +1,20 @@
 // The position, "N / 119", as a Material 3 text button: a long press opens the menu.
 // Drawn with core components to the measures of Paper's text button (a 64-unit minimum width,
-// the label 12 units in, 20-unit corners), so the first frame carries none of Paper. On a
-// narrow screen it gives up its minimum width and then shrinks its text before the row overflows.
+// the label 12 units in, 20-unit corners), so the first frame carries none of Paper. Its text
+// keeps its size, the text size's as the quotation's does; where the row is narrow the label
+// gives up its minimum width and its inset (rowLayout.ts), and at the last it wraps, never cut.
 import { memo } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type PressableStateCallbackType,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
+import { labelLineHeight, labelSize, labelVerticalInset, targetSize } from './rowLayout';
 import { pressedStateLayer } from '../../theme/colour';
 import { inversePrimary } from '../../theme/palette';
 
 interface Props {
   readonly quoteIndex: number;
   readonly lastIndex: number;
+  /** The label's inset either side, as the row's width leaves room for. */
+  readonly labelInset: number;
   readonly onLongPress: () => void;
 }
 
@@ -25,7 +22,12 @@ const stateLayer = pressedStateLayer(inversePrimary);
 const ripple = { color: stateLayer, borderless: true, foreground: true };
 const nothing = (): void => {};
 
-export const PositionButton = memo(function PositionButton({ quoteIndex, lastIndex, onLongPress }: Props) {
+export const PositionButton = memo(function PositionButton({
+  quoteIndex,
+  lastIndex,
+  labelInset,
+  onLongPress,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,14 +38,7 @@ export const PositionButton = memo(function PositionButton({ quoteIndex, lastInd
       android_ripple={ripple}
       style={buttonStyle}
     >
-      <Text
-        style={styles.label}
-        numberOfLines={1}
-        selectable={false}
-        maxFontSizeMultiplier={1.5}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-      >
+      <Text style={[styles.label, { marginHorizontal: labelInset }]} selectable={false}>
         {positionText(quoteIndex, lastIndex)}
       </Text>
     </Pressable>
@@ -68,23 +63,11 @@ function buttonStyle({ pressed }: PressableStateCallbackType) {
   return pressed && Platform.OS !== 'android' ? [styles.button, styles.pressed] : styles.button;
 }
 
-/**
- * On the web, where text follows the page's zoom rather than a font scale and no text adjusts
- * itself to fit, the label's margins and then its size shrink with the window below about 312
- * units: what is left beside the four icons (4 x 48) and the row's edges (2 x 4), over the
- * label's width per unit of size (a little over 4).
- */
-const webLabelMargin = 'min(12px, calc((100vw - 280px) / 4 + 4px))';
-const webLabel = {
-  marginHorizontal: webLabelMargin,
-  fontSize: `min(20px, calc((100vw - 200px - 2 * ${webLabelMargin}) / 4.5))`,
-} as unknown as TextStyle;
-
 const styles = StyleSheet.create({
   button: {
     flexShrink: 1,
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: targetSize,
+    minHeight: targetSize,
     borderRadius: 20,
     overflow: 'hidden',
     alignItems: 'center',
@@ -101,11 +84,9 @@ const styles = StyleSheet.create({
     }),
     fontWeight: '500',
     letterSpacing: 0.1,
-    fontSize: 20,
-    lineHeight: 26,
-    marginVertical: 9,
-    marginHorizontal: 12,
+    fontSize: labelSize,
+    lineHeight: labelLineHeight,
+    marginVertical: labelVerticalInset,
     textAlign: 'center',
-    ...Platform.select({ web: webLabel }),
   },
 });
