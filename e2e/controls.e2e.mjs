@@ -3,9 +3,10 @@
 // close, a narrow window, large text, forced colours, the keyboard), and that it lays itself out
 // as its description draws it: the shares of the height, a one-line quotation on the right.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { assertClean, boxOf, positionName, press, servedApp } from './browser.mjs';
+import { artifacts, assertClean, boxOf, position, positionName, press, servedApp } from './browser.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -60,6 +61,60 @@ async function boxesOf(page, names) {
   for (const name of names) boxes.push([String(name), await boxOf(page.getByRole('button', { name }))]);
   return boxes;
 }
+
+/**
+ * The page as a phone's browser shows it drawn edge to edge with gesture navigation: the
+ * system's bar over its foot. Chromium reports the inset through CSS env(safe-area-inset-*),
+ * set here by DevTools' own override, and that is what the safe-area library's web provider
+ * reads (a probe element padded by env()) and what the page's CSS uses, so both see the same
+ * inset a phone would give them.
+ * @param {{ top?: number, bottom?: number }} insets
+ */
+const withInsets = (insets) => async (/** @type {Page} */ page) => {
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setSafeAreaInsetsOverride', { insets });
+};
+
+describe('the snackbar', () => {
+  for (const [
+    name,
+    viewport,
+    insets,
+  ] of /** @type {Array<[string, { width: number, height: number }, { top?: number, bottom?: number }]>} */ ([
+    ['a phone', { width: 412, height: 915 }, {}],
+    ['a landscape phone', { width: 915, height: 412 }, {}],
+    ['a small landscape phone', { width: 640, height: 360 }, {}],
+    ['a small phone', { width: 360, height: 640 }, {}],
+    ['a phone with gesture navigation', { width: 393, height: 851 }, { top: 24, bottom: 48 }],
+    ['a 200-unit window', { width: 200, height: 640 }, {}],
+  ])) {
+    test(`on ${name} (${viewport.width} x ${viewport.height}) it sits above the row and covers no control of the row or the top bar`, async () => {
+      await withApp({ random: 0.5, viewport, beforeLoad: withInsets(insets) }, async ({ page }) => {
+        await page.clock.runFor(400);
+        await press(page, 'Save quotation');
+        await page.clock.runFor(300);
+        const bar = await boxOf(page.getByRole('status').filter({ hasText: 'Quotation saved' }));
+        for (const [control, box] of await boxesOf(page, [...rowControls, ...topBarControls]))
+          assert.ok(
+            !overlap(bar, box),
+            `${control} is clear of the snackbar: ${JSON.stringify({ bar, box })}`,
+          );
+        const banner = await boxOf(page.getByTestId('bottom-bar'));
+        assert.ok(bar.y + bar.height <= banner.y, 'above the banner bar');
+        // The inset is the safe area's to keep clear, once: the row sits right above the bar.
+        assert.ok(banner.y + banner.height <= viewport.height - (insets.bottom ?? 0) + 0.5);
+        const next = await boxOf(page.getByRole('button', { name: 'Next quotation' }));
+        assert.ok(bar.y + bar.height <= next.y, 'above the row');
+        await page.screenshot({
+          path: path.join(artifacts, `snackbar-${viewport.width}x${viewport.height}.png`),
+        });
+        // Next still steps while the snackbar shows.
+        await press(page, 'Next quotation');
+        assert.equal(await position(page), '61 / 119');
+      });
+    });
+  }
+});
 
 describe('the row on a narrow window, or with large text', () => {
   // A 412-unit phone zoomed to 200 % is a 206-unit window: the web's text follows the zoom.

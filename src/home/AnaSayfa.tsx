@@ -261,11 +261,13 @@ export function AnaSayfa() {
               <View style={styles.gap} />
               <RowArea>
                 <RowLayer store={state} />
+                <View pointerEvents="box-none" style={styles.notice}>
+                  <NoticeLayer store={state} />
+                </View>
               </RowArea>
             </View>
           </PhotoGradient>
           <BurstLayer store={state} reducedMotion={reducedMotion} />
-          <NoticeLayer store={state} />
         </View>
         <BannerLayer store={state} />
         <PictureLayer store={state} />

@@ -27,4 +27,7 @@ export const screenLayout = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   gap: { height: panelGap },
+  // The snackbar's place: just above the row, over the quotation, across the screen's width, so
+  // that it never covers a control of the row or the top bar, whatever the screen and its insets.
+  notice: { position: 'absolute', bottom: '100%', left: -overlayPadding, right: -overlayPadding, height: 0 },
 });

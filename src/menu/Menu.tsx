@@ -70,7 +70,7 @@ export function Menu({ visible, onClose, openQuotation, say }: MenuProps) {
         onClose={onClose}
         onClosed={closed}
         reducedMotion={reducedMotion}
-        overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} atScreenFoot={false} />}
+        overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} />}
       >
         <DailyRow />
         {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}

@@ -1,4 +1,5 @@
-// A short message at the foot of the screen, with at most one action, as Material 3 draws it.
+// A short message, with at most one action, as Material 3 draws it, at the foot of the box it
+// is placed in: the screen puts it above its navigation row, the menu above its Close.
 // The app's own rather than Paper's: Paper's asks for the native animation driver on the web,
 // which has none, and React Native for Web warns about it.
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
@@ -12,7 +13,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
@@ -39,8 +39,6 @@ interface Props {
   readonly notice: Notice | null;
   /** The snackbar timed out, or its action or its close button was pressed. */
   readonly onDismiss: () => void;
-  /** At the screen's foot, clear of the system's bars; false within a sheet that already is. */
-  readonly atScreenFoot?: boolean;
 }
 
 /** Material's short duration, long enough to read a line; the medium one leaves time to act. */
@@ -51,9 +49,8 @@ const fadeOutMs = 100;
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function Snackbar({ notice, onDismiss, atScreenFoot = true }: Props) {
+export function Snackbar({ notice, onDismiss }: Props) {
   const reducedMotion = useContext(ReducedMotionContext);
-  const { bottom } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   // The last notice stays, hidden from touch and from screen readers, while it fades out.
   const [last, setLast] = useState(notice);
@@ -84,7 +81,7 @@ export function Snackbar({ notice, onDismiss, atScreenFoot = true }: Props) {
   const hidden = notice === null;
   const { action } = last;
   return (
-    <View pointerEvents="box-none" style={[styles.wrapper, atScreenFoot && { paddingBottom: bottom + 8 }]}>
+    <View pointerEvents="box-none" style={styles.wrapper}>
       <Animated.View
         pointerEvents={hidden ? 'none' : 'auto'}
         aria-hidden={hidden}
