@@ -6,7 +6,17 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { artifacts, assertClean, boxOf, position, positionName, press, servedApp } from './browser.mjs';
+import {
+  artifacts,
+  assertClean,
+  boxOf,
+  openMenu,
+  position,
+  positionName,
+  press,
+  pressTimes,
+  servedApp,
+} from './browser.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -190,6 +200,35 @@ test('where the row takes two lines, the page’s first quotation still lies lin
       },
     );
   }
+});
+
+describe('a full-screen ad', () => {
+  test('a quick double tap on its close does not reach the menu button beneath it; a tap a moment later does', async () => {
+    await withApp({ random: 0.5 }, async ({ page }) => {
+      await page.clock.runFor(350);
+      for (let ad = 0; ad < 3; ad += 1) {
+        await pressTimes(page, 'Next quotation', 9);
+        await page.clock.runFor(600);
+        const close = await boxOf(page.getByRole('button', { name: 'Close advertisement' }));
+        const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
+        await page.mouse.click(x, y);
+        await page.clock.runFor(120);
+        await page.mouse.click(x, y);
+        await page.clock.runFor(500);
+        const menuOpened = await page
+          .getByRole('heading', { name: 'Menu' })
+          .waitFor({ timeout: 2_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        assert.equal(menuOpened, false, `the second tap on ad ${ad + 1}'s close opened the menu`);
+        assert.equal(await page.getByRole('button', { name: 'Close advertisement' }).count(), 0);
+      }
+      await page.screenshot({ path: path.join(artifacts, 'after-ad.png') });
+      await openMenu(page);
+    });
+  });
 });
 
 describe('the screen as its description draws it', () => {

@@ -1,4 +1,4 @@
-import { interludeMs } from './pacing/pacing';
+import { afterAdMs, interludeMs } from './pacing/pacing';
 import { ScreenAds } from './screenAds';
 import { createFakeAds, type FakeAds, type FakeInterstitial } from '../../test/fakeAds';
 
@@ -438,6 +438,45 @@ describe('retrying a failed interstitial load', () => {
     }
     expect(fake.loads.length).toBeGreaterThan(1);
     expect(fake.loads.length).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('the moment after the interstitial', () => {
+  /** Ads with one interstitial on screen, its interlude over. */
+  function adOnScreen() {
+    const set = setUp();
+    const ad = set.fake.completeLoad();
+    forwardPresses(set.ads, 1, 9);
+    jest.advanceTimersByTime(interludeMs);
+    return { ...set, ad };
+  }
+
+  test('once the ad is closed, the screen takes no taps for a moment, each change with a rebuild', () => {
+    const { ads, ad, changes } = adOnScreen();
+    expect(ads.afterAd).toBe(false);
+    const before = changes.count;
+    ad.listener?.onAdDismissed();
+    expect(ads.afterAd).toBe(true);
+    expect(changes.count).toBe(before + 1);
+    jest.advanceTimersByTime(afterAdMs - 1);
+    expect(ads.afterAd).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(ads.afterAd).toBe(false);
+    expect(changes.count).toBe(before + 2);
+  });
+
+  test('an ad that failed to show left nothing to close: the screen takes taps at once', () => {
+    const { ads, ad } = adOnScreen();
+    ad.listener?.onAdFailedToShow({ message: 'The ad was already shown' });
+    expect(ads.afterAd).toBe(false);
+  });
+
+  test('a tear-down in that moment leaves no timer behind', () => {
+    const { ads, ad } = adOnScreen();
+    ad.listener?.onAdDismissed();
+    ads.stop();
+    expect(ads.afterAd).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -4,6 +4,7 @@
 import type { AdsClient, BannerAd, InterstitialAd } from './ads.types';
 import { bannerSize } from './ads.types';
 import {
+  afterAdMs,
   forwardPress,
   interludeMs,
   isExpired,
@@ -29,7 +30,10 @@ export interface AppForeground {
 export interface ScreenAdsOptions {
   readonly client: AdsClient;
   readonly units: AdUnitIds;
-  /** Asks the screen to build again: a banner was stored, loaded or went; the interlude began or ended. */
+  /**
+   * Asks the screen to build again: a banner was stored, loaded or went; the interlude began or
+   * ended; an ad closed, and the moment after it ran out.
+   */
   readonly onChange: () => void;
   /** Where the app is; without it, the app is taken to stay in the foreground. */
   readonly foreground?: AppForeground;
@@ -55,6 +59,8 @@ export class ScreenAds {
   private showing: InterstitialAd | null = null;
   /** The count of presses as it was before the showing under way, for one that never reaches the user. */
   private pressesBeforeShowing: PressesSinceShowing = null;
+  /** Runs out the moment after an ad has closed. */
+  private afterAdTimer: ReturnType<typeof setTimeout> | null = null;
 
   private running = false;
   private granted = false;
@@ -92,6 +98,11 @@ export class ScreenAds {
   /** Whether the screen shows the short "Advertisement" cover that comes before the ad. */
   get interlude(): boolean {
     return this.upcoming !== null;
+  }
+
+  /** Whether an ad has just closed: for a moment the screen takes no taps. */
+  get afterAd(): boolean {
+    return this.afterAdTimer !== null;
   }
 
   /** Set-up: from now on ads follow the consent platform's answer. */
@@ -217,6 +228,7 @@ export class ScreenAds {
   private present(ad: InterstitialAd): void {
     this.showing = ad;
     let finished = false;
+    // Shown and closed by the user, or never shown at all.
     const finish = (shown: boolean) => {
       // Once torn down, the screen has let go of it already.
       if (finished || this.showing !== ad) return;
@@ -224,15 +236,25 @@ export class ScreenAds {
       if (!shown) this.missShowing();
       ad.dispose();
       this.showing = null;
+      if (shown) this.beginAfterAd();
       this.createInterstitial();
     };
     ad.setFullScreenContentListener({
       onAdDismissed: () => finish(true),
       // Android reports some refusals after show() has resolved: an app gone to the background
-      // at that moment, say. The SDK has dropped the ad by then.
+      // at that moment, say. The SDK has dropped the ad by then, and nothing was on screen to close.
       onAdFailedToShow: () => finish(false),
     });
     ad.show();
+  }
+
+  private beginAfterAd(): void {
+    if (this.afterAdTimer !== null) clearTimeout(this.afterAdTimer);
+    this.afterAdTimer = setTimeout(() => {
+      this.afterAdTimer = null;
+      this.options.onChange();
+    }, afterAdMs);
+    this.options.onChange();
   }
 
   /**
@@ -274,6 +296,8 @@ export class ScreenAds {
     this.retryTimer = null;
     if (this.interludeTimer !== null) clearTimeout(this.interludeTimer);
     this.interludeTimer = null;
+    if (this.afterAdTimer !== null) clearTimeout(this.afterAdTimer);
+    this.afterAdTimer = null;
     this.loading = false;
     this.failuresInARow = 0;
     this.banner?.dispose();

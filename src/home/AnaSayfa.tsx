@@ -215,6 +215,7 @@ class _AnaSayfaState implements ScreenStore {
       picture: this.sharing.request,
       notice: this.notices.shown,
       interlude: this.ads.interlude,
+      afterAd: this.ads.afterAd,
       bursts: this.bursts,
       menuOpen: this.menuOpen,
     };

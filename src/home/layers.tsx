@@ -5,7 +5,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { QuotePanel } from './QuotePanel';
 import { NavigationRow } from './row/NavigationRow';
 import type { ScreenStore, Snapshot } from './screenStore';
-import { AdInterlude } from '../ads/AdInterlude';
+import { AdInterlude, AfterAdCover } from '../ads/AdInterlude';
 import { BannerBar } from '../ads/BannerBar';
 import { resimdegistir } from '../browsing/browsing';
 import { quotationAt } from '../catalogue/data';
@@ -29,6 +29,7 @@ const bannerReadyOf = (snapshot: Snapshot) => snapshot.bannerReady;
 const pictureOf = (snapshot: Snapshot) => snapshot.picture;
 const noticeOf = (snapshot: Snapshot) => snapshot.notice;
 const interludeOf = (snapshot: Snapshot) => snapshot.interlude;
+const afterAdOf = (snapshot: Snapshot) => snapshot.afterAd;
 const burstsOf = (snapshot: Snapshot) => snapshot.bursts;
 const menuOpenOf = (snapshot: Snapshot) => snapshot.menuOpen;
 
@@ -136,9 +137,12 @@ export function BurstLayer({ store, reducedMotion }: LayerProps & { readonly red
   return <OnDemand load={loadBurst} wanted={count > 0} props={{ count, reducedMotion }} />;
 }
 
-/** The cover before a full-screen ad; put it last, over everything else on the screen. */
+/** The covers before and after a full-screen ad; put it last, over everything else on the screen. */
 export function InterludeLayer({ store }: LayerProps) {
-  return useField(store, interludeOf) ? <AdInterlude /> : null;
+  const interlude = useField(store, interludeOf);
+  const afterAd = useField(store, afterAdOf);
+  if (interlude) return <AdInterlude />;
+  return afterAd ? <AfterAdCover /> : null;
 }
 
 /** The menu, loaded the first time it opens. */

@@ -18,6 +18,8 @@ export interface Snapshot {
   readonly notice: Notice | null;
   /** The moment's "Advertisement" cover before a full-screen ad. */
   readonly interlude: boolean;
+  /** The moment after a full-screen ad has closed, when the screen takes no taps. */
+  readonly afterAd: boolean;
   /** Double taps that saved the quotation so far: each shows a heart over it. */
   readonly bursts: number;
   /** Whether the menu is open. */

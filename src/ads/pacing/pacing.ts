@@ -52,6 +52,13 @@ export function forwardPress(quoteCounter: number, pressesSinceShowing: PressesS
 export const interludeMs = 600;
 
 /**
+ * How long the screen takes no taps once a full-screen ad has closed: the second tap of a quick
+ * double tap on the ad's close, the top end's corner, would land on the menu's button beneath
+ * it. As long as a double tap takes (Android's double-tap timeout).
+ */
+export const afterAdMs = 300;
+
+/**
  * How long a loaded interstitial is kept for showing. Google's loaded ads expire after an hour;
  * the SDK's interstitial keeps no age and shows an expired one without a word, for nothing.
  */
