@@ -231,6 +231,33 @@ describe('a full-screen ad', () => {
   });
 });
 
+describe('forced colours', () => {
+  test('every icon is drawn in the system’s colour for it, not in white', async () => {
+    await withApp({ random: 0.5 }, async ({ page }) => {
+      const painted = () =>
+        page.locator('[role="button"] svg').evaluateAll((icons) =>
+          icons.map((icon) => ({
+            fill: getComputedStyle(/** @type {Element} */ (icon.querySelector('path'))).fill,
+            text: getComputedStyle(/** @type {Element} */ (icon.closest('[role="button"]'))).color,
+          })),
+        );
+      const white = 'rgb(255, 255, 255)';
+      assert.ok(
+        (await painted()).every(({ fill }) => fill === white),
+        'white on the photograph',
+      );
+      await page.emulateMedia({ forcedColors: 'active', colorScheme: 'light' });
+      const forced = await painted();
+      assert.equal(forced.length, 6);
+      for (const { fill, text } of forced) {
+        assert.equal(fill, text, 'the glyph follows the button’s text colour');
+        assert.notEqual(fill, white);
+      }
+      await page.screenshot({ path: path.join(artifacts, 'forced-colours.png') });
+    });
+  });
+});
+
 describe('the screen as its description draws it', () => {
   test('the top bar lies over the top margin: the quotation takes six shares, the gap 15 units, the row one share', async () => {
     await withApp({ random: 0.5 }, async ({ page }) => {

@@ -16,13 +16,21 @@ interface Props {
   readonly allowFontScaling?: boolean;
 }
 
+// The glyph is painted in the text colour, which its box takes from the icon's colour: with
+// forced colours (a high-contrast mode) the system replaces that colour, and so the glyph takes
+// the system's. Set on the <svg> itself, the colour would stand (Chromium keeps an SVG's own).
 export function MaterialIcon({ name, size, color, style }: Props) {
   return (
-    <View style={style} aria-hidden>
+    <View style={[style, textColour(color)]} aria-hidden>
       <svg width={size} height={size} viewBox={`0 0 ${iconEm} ${iconEm}`} focusable="false">
         {/* Font outlines run upwards; SVG's y axis runs down. */}
-        <path d={iconPaths[name]} fill={color} transform={`matrix(1 0 0 -1 0 ${iconEm})`} />
+        <path d={iconPaths[name]} fill="currentColor" transform={`matrix(1 0 0 -1 0 ${iconEm})`} />
       </svg>
     </View>
   );
+}
+
+/** A View has no text colour on Android and iOS; on the web it is its element's CSS colour. */
+function textColour(color: string): ViewStyle {
+  return { color } as unknown as ViewStyle;
 }
