@@ -258,6 +258,24 @@ describe('forced colours', () => {
   });
 });
 
+describe('the keyboard', () => {
+  test('Escape closes the menu even pressed while it is still sliding in', async () => {
+    await withApp({ random: 0.5 }, async ({ page }) => {
+      // The sheet's slide, a CSS animation, at a hundredth of its speed: still opening.
+      const devTools = await page.context().newCDPSession(page);
+      await devTools.send('Animation.enable');
+      await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('heading', { name: 'Menu' }).waitFor();
+      await page.keyboard.press('Escape');
+      await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await page.clock.runFor(500);
+      await page.getByRole('heading', { name: 'Menu' }).waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await position(page), '60 / 119');
+    });
+  });
+});
+
 describe('the screen as its description draws it', () => {
   test('the top bar lies over the top margin: the quotation takes six shares, the gap 15 units, the row one share', async () => {
     await withApp({ random: 0.5 }, async ({ page }) => {

@@ -3,6 +3,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseOnEscape } from '../platform/useCloseOnEscape';
 import { onSurface, scrim, surface } from '../theme/palette';
 
 interface Props {
@@ -29,6 +30,7 @@ export const BottomSheet = memo(function BottomSheet({
   overlay,
 }: Props) {
   useClosedOnAndroid(visible, onClosed);
+  useCloseOnEscape(visible, onClose);
   // Edge to edge, the sheet reaches under Android's navigation bar: keep Close above it.
   const { bottom } = useSafeAreaInsets();
   return (
@@ -36,7 +38,7 @@ export const BottomSheet = memo(function BottomSheet({
       visible={visible}
       transparent
       animationType={reducedMotion ? 'none' : 'slide'}
-      onRequestClose={onClose}
+      onRequestClose={visible ? onClose : ignore}
       onDismiss={onClosed}
       statusBarTranslucent
       navigationBarTranslucent
@@ -84,6 +86,9 @@ function useClosedOnAndroid(visible: boolean, onClosed: () => void): void {
     wasVisible.current = visible;
   }, [visible, onClosed]);
 }
+
+/** Once closing, the web's Modal still hears the Escape that closed it: nothing more to do. */
+const ignore = (): void => {};
 
 const sheetPadding = 8;
 /** The Close button's row: its 48 units and the 8 above it. */
