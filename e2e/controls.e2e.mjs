@@ -274,6 +274,53 @@ describe('the keyboard', () => {
       assert.equal(await position(page), '60 / 119');
     });
   });
+
+  test('Shift+S shares the quotation as a picture; the Share button says so to a screen reader', async () => {
+    await withApp({ random: 0.5, shareSheet: true }, async ({ page }) => {
+      await page.evaluate(() => {
+        navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
+      });
+      const devTools = await page.context().newCDPSession(page);
+      const share = page.getByRole('button', { name: 'Share quotation' });
+      const { backendNodeId } = (
+        await devTools.send('DOM.describeNode', {
+          objectId: (
+            await devTools.send('Runtime.evaluate', {
+              expression: 'document.querySelector(\'[aria-label="Share quotation"]\')',
+            })
+          ).result.objectId,
+        })
+      ).node;
+      const { nodes } = await devTools.send('Accessibility.getPartialAXTree', {
+        backendNodeId,
+        fetchRelatives: false,
+      });
+      assert.equal(nodes[0]?.description?.value, 'Long press, or Shift+S, to share it as a picture');
+      await share.focus();
+      await page.keyboard.press('Shift+S');
+      await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
+      const shared = await page.evaluate(() =>
+        window.__shared.map(({ text, files }) => ({ text, files: files?.map((file) => file.name) })),
+      );
+      assert.deepEqual(shared, [{ text: undefined, files: ['marovek-quotation-60.jpg'] }]);
+    });
+  });
+
+  test('the menu offers "Share as picture", which shares the quotation on screen once the menu has gone', async () => {
+    await withApp({ random: 0.5, shareSheet: true }, async ({ page }) => {
+      await page.evaluate(() => {
+        navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
+      });
+      await press(page, 'Next quotation');
+      await openMenu(page);
+      await press(page, 'Share as picture');
+      await page.clock.runFor(500);
+      await page.getByRole('heading', { name: 'Menu' }).waitFor({ state: 'detached' });
+      await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
+      const shared = await page.evaluate(() => window.__shared.map(({ files }) => files?.map((f) => f.name)));
+      assert.deepEqual(shared, [['marovek-quotation-61.jpg']]);
+    });
+  });
 });
 
 describe('the screen as its description draws it', () => {

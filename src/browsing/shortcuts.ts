@@ -10,6 +10,7 @@ export type ScreenAction =
 
 export interface KeyPress {
   readonly key: string;
+  readonly shiftKey?: boolean;
   readonly ctrlKey?: boolean;
   readonly metaKey?: boolean;
   readonly altKey?: boolean;
@@ -17,9 +18,13 @@ export interface KeyPress {
 
 /**
  * Arrow keys step (mirrored right to left, as the arrows on screen are); "r" draws, "s" shares,
- * "f" saves the quotation or removes it from the saved ones.
+ * Shift+S shares as a picture, "f" saves the quotation or removes it from the saved ones. Shift
+ * decides, not the letter's case, so Caps Lock changes nothing.
  */
-export function actionForKey({ key, ctrlKey, metaKey, altKey }: KeyPress, rtl: boolean): ScreenAction | null {
+export function actionForKey(
+  { key, shiftKey, ctrlKey, metaKey, altKey }: KeyPress,
+  rtl: boolean,
+): ScreenAction | null {
   // Leave the browser's and the system's own shortcuts alone.
   if (ctrlKey || metaKey || altKey) return null;
   switch (key) {
@@ -32,7 +37,7 @@ export function actionForKey({ key, ctrlKey, metaKey, altKey }: KeyPress, rtl: b
       return 'random';
     case 's':
     case 'S':
-      return 'share';
+      return shiftKey ? 'share-picture' : 'share';
     case 'f':
     case 'F':
       return 'toggle-saved';

@@ -148,12 +148,19 @@ export function InterludeLayer({ store }: LayerProps) {
 /** The menu, loaded the first time it opens. */
 export function MenuLayer({ store }: LayerProps) {
   const visible = useField(store, menuOpenOf);
+  const sharePicture = useCallback(() => store.perform('share-picture'), [store]);
   return (
     <OnDemand
       load={loadMenu}
       wanted={visible}
       onFailure={store.menuUnavailable}
-      props={{ visible, onClose: store.closeMenu, openQuotation: store.openQuotation, say: store.say }}
+      props={{
+        visible,
+        onClose: store.closeMenu,
+        openQuotation: store.openQuotation,
+        say: store.say,
+        sharePicture,
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
-// The app's menu, with everything beyond the row: the daily quotation (Android and iOS), the
-// privacy options where required, the saved quotations, and About. Loaded the first time it
+// The app's menu, with everything beyond the row: sharing as a picture, the daily quotation
+// (Android and iOS), the privacy options where required, the saved quotations, and About. Loaded the first time it
 // opens: no first frame needs it. Each section reads its own feature's state.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { DefaultTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { PrivacyOptionsButton, privacyOptionsUnavailable } from '../ads/PrivacyO
 import { DailyRow } from '../daily/DailyRow';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 import { SavedSection } from '../saved/SavedSection';
+import { SharePictureButton } from '../sharing/SharePictureButton';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Snackbar, type Notice } from '../ui/Snackbar';
 
@@ -20,6 +21,8 @@ export interface MenuProps {
   readonly openQuotation: (position: number) => void;
   /** Says something in the screen's snackbar: for what happens once the menu has gone. */
   readonly say: (notice: Notice) => void;
+  /** Shares the quotation on screen as a picture. */
+  readonly sharePicture: () => void;
 }
 
 // Paper's theme, Material 3 light, for the sheet's Paper components; its timed animations run
@@ -27,7 +30,7 @@ export interface MenuProps {
 // own file: Paper's import plugin has no file for `MD3LightTheme` and would bring all of Paper.
 const stillTheme: MD3Theme = { ...DefaultTheme, animation: { ...DefaultTheme.animation, scale: 0 } };
 
-export function Menu({ visible, onClose, openQuotation, say }: MenuProps) {
+export function Menu({ visible, onClose, openQuotation, say, sharePicture }: MenuProps) {
   const reducedMotion = useContext(ReducedMotionContext);
   const ads = useAds();
   // The screen's snackbar is under the menu: what the menu does is said, and undone, here.
@@ -57,6 +60,11 @@ export function Menu({ visible, onClose, openQuotation, say }: MenuProps) {
       });
     onClose();
   };
+  // A share sheet, too, may not open over a closing sheet on iOS.
+  const sharePictureAfterClose = () => {
+    afterClose.current = sharePicture;
+    onClose();
+  };
   const open = (position: number) => {
     onClose();
     openQuotation(position);
@@ -72,6 +80,7 @@ export function Menu({ visible, onClose, openQuotation, say }: MenuProps) {
         reducedMotion={reducedMotion}
         overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} />}
       >
+        <SharePictureButton onPress={sharePictureAfterClose} />
         <DailyRow />
         {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}
         <PrivacyOptionsButton onPress={openPrivacyOptions} />

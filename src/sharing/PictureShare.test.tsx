@@ -195,6 +195,27 @@ describe('a long press on Share', () => {
   });
 });
 
+describe('without a long press', () => {
+  test('the menu’s "Share as picture" makes the picture of the quotation on screen, once the menu has gone', async () => {
+    const user = userEvent.setup();
+    const text = jest.spyOn(Share, 'share');
+    await renderHome();
+    await user.press(screen.getByRole('button', { name: 'Next quotation' }));
+    await user.longPress(screen.getByRole('button', { name: '61 / 119, quotation 62 of 120' }));
+    let menuShownAtCapture: boolean | null = null;
+    viewShot.captureRef.mockImplementation(async () => {
+      menuShownAtCapture = screen.queryByRole('header', { name: 'Menu' }) !== null;
+      return file;
+    });
+    await user.press(screen.getByRole('button', { name: 'Share as picture' }));
+    expect(screen.getAllByText(quoteslist[61]!, { includeHiddenElements: true })).toHaveLength(2);
+    await photographDrawn(2);
+    expect(menuShownAtCapture).toBe(false);
+    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(text).not.toHaveBeenCalled();
+  });
+});
+
 describe('for a screen reader', () => {
   test('the Share button offers "Share as picture", says so in its hint, and it makes the picture', async () => {
     const text = jest.spyOn(Share, 'share');

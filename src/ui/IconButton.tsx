@@ -1,6 +1,6 @@
 // An icon as a Material icon button: the glyph (white, over the photograph) on a 48-unit target.
-import { memo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, type View } from 'react-native';
+import { memo, useId, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { MaterialIcon, type IconName } from '../platform/icons/icons';
 import { isRightToLeft } from '../platform/layoutDirection';
@@ -16,6 +16,7 @@ interface Props {
   readonly onPress: () => void;
   /** A long press does this instead of the press. */
   readonly onLongPress?: () => void;
+  /** What else it does, for screen readers: on the web, the button's description. */
   readonly hint?: string;
   /** One further action, for screen readers. */
   readonly action?: { readonly name: string; readonly label: string; readonly run: () => void };
@@ -53,12 +54,15 @@ export const IconButton = memo(function IconButton({
 }: Props) {
   const ref = useRef<View>(null);
   useTooltip(ref, label);
+  const hintId = useId();
+  const webHint = hint !== undefined && Platform.OS === 'web';
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
+      aria-describedby={webHint ? hintId : undefined}
       {...toggleState(selected)}
       accessibilityActions={action ? [{ name: action.name, label: action.label }] : undefined}
       onAccessibilityAction={
@@ -80,6 +84,13 @@ export const IconButton = memo(function IconButton({
         allowFontScaling={false}
         style={mirrorInRtl && isRightToLeft() ? styles.mirrored : undefined}
       />
+      {/* React Native for Web drops accessibilityHint: the hint is the button's description,
+          read from text that is never drawn. */}
+      {webHint ? (
+        <Text nativeID={hintId} style={styles.undrawn}>
+          {hint}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
@@ -87,4 +98,5 @@ export const IconButton = memo(function IconButton({
 const styles = StyleSheet.create({
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
+  undrawn: { display: 'none' },
 });

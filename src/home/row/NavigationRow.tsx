@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PositionButton } from './PositionButton';
 import { narrowestEdge } from './rowLayout';
@@ -56,7 +56,7 @@ export const NavigationRow = memo(function NavigationRow({
             label="Share quotation"
             onPress={presses.share}
             onLongPress={presses.sharePicture}
-            hint="Long press to share it as a picture"
+            hint={shareHint}
             action={sharePicture}
           />
         </View>
@@ -86,6 +86,12 @@ export const NavigationRow = memo(function NavigationRow({
       <View style={oneLine ? styles.edge : styles.narrowestEdge} />
     </View>
   );
+});
+
+/** The web has a key for it too, and no screen reader's action. */
+const shareHint = Platform.select({
+  web: 'Long press, or Shift+S, to share it as a picture',
+  default: 'Long press to share it as a picture',
 });
 
 // The row keeps to the screen's margins, but where its controls would not fit between them (a
