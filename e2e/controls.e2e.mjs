@@ -323,6 +323,26 @@ describe('the keyboard', () => {
   });
 });
 
+describe('feedback and readiness', () => {
+  test('an icon button shows Material’s pressed state while pressed, and none at rest', async () => {
+    await withApp({ random: 0.5 }, async ({ page }) => {
+      for (const name of ['Previous quotation', 'Next quotation']) {
+        const button = page.getByRole('button', { name, exact: true });
+        const layer = () => button.evaluate((element) => getComputedStyle(element).backgroundColor);
+        assert.equal(await layer(), 'rgba(0, 0, 0, 0)', `${name} at rest`);
+        const box = await boxOf(button);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.clock.runFor(100);
+        assert.equal(await layer(), 'rgba(255, 255, 255, 0.1)', `${name} pressed`);
+        await page.mouse.up();
+        await page.clock.runFor(600);
+        assert.equal(await layer(), 'rgba(0, 0, 0, 0)', `${name} released`);
+      }
+    });
+  });
+});
+
 describe('the screen as its description draws it', () => {
   test('the top bar lies over the top margin: the quotation takes six shares, the gap 15 units, the row one share', async () => {
     await withApp({ random: 0.5 }, async ({ page }) => {

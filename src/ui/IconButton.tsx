@@ -1,11 +1,18 @@
 // An icon as a Material icon button: the glyph (white, over the photograph) on a 48-unit target.
-import { memo, useId, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { memo, useId, useMemo, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableStateCallbackType,
+  type View,
+} from 'react-native';
 
 import { MaterialIcon, type IconName } from '../platform/icons/icons';
 import { isRightToLeft } from '../platform/layoutDirection';
 import { useTooltip } from '../platform/useTooltip';
-import { withAlpha } from '../theme/colour';
+import { pressedStateLayer, withAlpha } from '../theme/colour';
 import { onPhotograph } from '../theme/palette';
 
 interface Props {
@@ -40,6 +47,13 @@ function toggleState(selected: boolean | undefined): object {
 
 const ripple = (colour: string) => ({ color: withAlpha(colour, 0.32), borderless: true, radius: 28 });
 
+/** Android draws its ripple; elsewhere a press shows Material's pressed state layer, a circle. */
+function pressedStyle(colour: string) {
+  if (Platform.OS === 'android') return styles.button;
+  const pressed = [styles.button, styles.circle, { backgroundColor: pressedStateLayer(colour) }];
+  return ({ pressed: down }: PressableStateCallbackType) => (down ? pressed : styles.button);
+}
+
 export const IconButton = memo(function IconButton({
   icon,
   size,
@@ -54,6 +68,7 @@ export const IconButton = memo(function IconButton({
 }: Props) {
   const ref = useRef<View>(null);
   useTooltip(ref, label);
+  const style = useMemo(() => pressedStyle(colour), [colour]);
   const hintId = useId();
   const webHint = hint !== undefined && Platform.OS === 'web';
   return (
@@ -75,7 +90,7 @@ export const IconButton = memo(function IconButton({
       android_ripple={ripple(colour)}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={styles.button}
+      style={style}
     >
       <MaterialIcon
         name={icon}
@@ -97,6 +112,7 @@ export const IconButton = memo(function IconButton({
 
 const styles = StyleSheet.create({
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
   undrawn: { display: 'none' },
 });
