@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import {
   artifacts,
@@ -339,6 +340,21 @@ describe('feedback and readiness', () => {
         await page.clock.runFor(600);
         assert.equal(await layer(), 'rgba(0, 0, 0, 0)', `${name} released`);
       }
+    });
+  });
+
+  test('the menu’s code is fetched once the page is idle after its first frame: the first menu needs no network', async () => {
+    await withApp({ random: 0.5 }, async ({ page, requests }) => {
+      const menuFile = /\/lazyPieces-[0-9a-f]+\.js$/;
+      const menuCode = (/** @type {string} */ url) => menuFile.test(url);
+      assert.equal(requests.filter(menuCode).length, 0, 'not with the first frame');
+      // The page's idle time, on its paused clock.
+      await page.clock.runFor(2_000);
+      for (let wait = 0; wait < 50 && !requests.some(menuCode); wait += 1) await delay(100);
+      assert.equal(requests.filter(menuCode).length, 1, 'fetched once, in idle time');
+      await page.waitForLoadState('networkidle');
+      await page.route(menuFile, (route) => route.abort());
+      await openMenu(page);
     });
   });
 });

@@ -11,6 +11,7 @@ import { resimdegistir } from '../browsing/browsing';
 import { quotationAt } from '../catalogue/data';
 import { Photograph } from '../photograph/Photograph';
 import { prefetchPhotograph } from '../photograph/prefetch';
+import { prefetchWhenIdle } from '../platform/prefetchWhenIdle';
 import { SaveButton } from '../saved/SaveButton';
 import { useSaved } from '../saved/SavedContext';
 import { isSaved } from '../saved/savedList';
@@ -40,6 +41,13 @@ const loadPictureShare = () => import('./lazyPieces').then((module) => module.Pi
 const loadSnackbar = () => import('./lazyPieces').then((module) => module.Snackbar);
 const loadMenu = () => import('./lazyPieces').then((module) => module.Menu);
 const loadBurst = () => import('./lazyPieces').then((module) => module.SaveBurst);
+
+/**
+ * Metro's prefetch of an import: the web fetches the file and runs none of it (its modules run
+ * at the first import). A failed fetch is dropped, and the import fetches the file again.
+ */
+declare function __prefetchImport(path: string): void;
+const prefetchPieces = () => __prefetchImport('./lazyPieces');
 
 interface LayerProps {
   readonly store: ScreenStore;
@@ -145,10 +153,11 @@ export function InterludeLayer({ store }: LayerProps) {
   return afterAd ? <AfterAdCover /> : null;
 }
 
-/** The menu, loaded the first time it opens. */
+/** The menu, loaded the first time it opens, and fetched in idle time after the first frame. */
 export function MenuLayer({ store }: LayerProps) {
   const visible = useField(store, menuOpenOf);
   const sharePicture = useCallback(() => store.perform('share-picture'), [store]);
+  useEffect(() => prefetchWhenIdle(prefetchPieces), []);
   return (
     <OnDemand
       load={loadMenu}
