@@ -9,7 +9,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import {
   artifacts,
-  assertClean,
   boxOf,
   openMenu,
   position,
@@ -22,7 +21,7 @@ import {
 /**
  * @typedef {import('playwright-core').Page} Page
  * @typedef {{ x: number, y: number, width: number, height: number }} Box
- * @typedef {Awaited<ReturnType<ReturnType<typeof servedApp>['open']>>} Session
+ * @typedef {import('../scripts/phone-page.mjs').PhoneSession} Session
  */
 
 const app = servedApp('simulated', 'offline');
@@ -38,21 +37,6 @@ const rowControls = [
   'Next quotation',
 ];
 const topBarControls = [/^(Save quotation|Saved, tap to remove)$/, 'Menu'];
-
-/**
- * Opens the app, runs `check` on it and closes its context, whatever the check did.
- * @param {Parameters<typeof app.open>[0]} options
- * @param {(session: Session) => Promise<void>} check
- */
-async function withApp(options, check) {
-  const session = await app.open(options);
-  try {
-    await check(session);
-    assertClean(session);
-  } finally {
-    await session.context.close();
-  }
-}
 
 /** @param {Box} a @param {Box} b */
 const overlap = (a, b) =>
@@ -100,7 +84,7 @@ describe('the snackbar', () => {
     ['a 200-unit window', { width: 200, height: 640 }, {}],
   ])) {
     test(`on ${name} (${viewport.width} x ${viewport.height}) it sits above the row and covers no control of the row or the top bar`, async () => {
-      await withApp({ random: 0.5, viewport, beforeLoad: withInsets(insets) }, async ({ page }) => {
+      await app.session({ random: 0.5, viewport, beforeLoad: withInsets(insets) }, async ({ page }) => {
         await page.clock.runFor(400);
         await press(page, 'Save quotation');
         await page.clock.runFor(300);
@@ -132,7 +116,7 @@ describe('the row on a narrow window, or with large text', () => {
   for (const width of [200, 206, 230, 244, 265]) {
     test(`at ${width} units every control stays on screen as a 48-unit target, and the position keeps its size, uncut`, async () => {
       for (const random of [111.5 / 120, 118.5 / 120]) {
-        await withApp({ random, viewport: { width, height: 640 } }, async ({ page }) => {
+        await app.session({ random, viewport: { width, height: 640 } }, async ({ page }) => {
           const boxes = await boxesOf(page, [...rowControls, ...topBarControls]);
           for (const [name, box] of boxes) {
             assert.ok(
@@ -180,7 +164,7 @@ test('where the row takes two lines, the page’s first quotation still lies lin
   for (const random of [0.5, 111.5 / 120]) {
     /** @type {{ lines?: number[][] }} */
     const drawn = {};
-    await withApp(
+    await app.session(
       {
         random,
         viewport: { width: 280, height: 640 },
@@ -205,7 +189,7 @@ test('where the row takes two lines, the page’s first quotation still lies lin
 
 describe('a full-screen ad', () => {
   test('a quick double tap on its close does not reach the menu button beneath it; a tap a moment later does', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       await page.clock.runFor(350);
       for (let ad = 0; ad < 3; ad += 1) {
         await pressTimes(page, 'Next quotation', 9);
@@ -234,7 +218,7 @@ describe('a full-screen ad', () => {
 
 describe('forced colours', () => {
   test('every icon is drawn in the system’s colour for it, not in white', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       const painted = () =>
         page.locator('[role="button"] svg').evaluateAll((icons) =>
           icons.map((icon) => ({
@@ -261,7 +245,7 @@ describe('forced colours', () => {
 
 describe('the keyboard', () => {
   test('Escape closes the menu even pressed while it is still sliding in', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       // The sheet's slide, a CSS animation, at a hundredth of its speed: still opening.
       const devTools = await page.context().newCDPSession(page);
       await devTools.send('Animation.enable');
@@ -277,7 +261,7 @@ describe('the keyboard', () => {
   });
 
   test('Shift+S shares the quotation as a picture; the Share button says so to a screen reader', async () => {
-    await withApp({ random: 0.5, shareSheet: true }, async ({ page }) => {
+    await app.session({ random: 0.5, shareSheet: true }, async ({ page }) => {
       await page.evaluate(() => {
         navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
       });
@@ -308,7 +292,7 @@ describe('the keyboard', () => {
   });
 
   test('the menu offers "Share as picture", which shares the quotation on screen once the menu has gone', async () => {
-    await withApp({ random: 0.5, shareSheet: true }, async ({ page }) => {
+    await app.session({ random: 0.5, shareSheet: true }, async ({ page }) => {
       await page.evaluate(() => {
         navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
       });
@@ -326,7 +310,7 @@ describe('the keyboard', () => {
 
 describe('feedback and readiness', () => {
   test('an icon button shows Material’s pressed state while pressed, and none at rest', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       for (const name of ['Previous quotation', 'Next quotation']) {
         const button = page.getByRole('button', { name, exact: true });
         const layer = () => button.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -344,7 +328,7 @@ describe('feedback and readiness', () => {
   });
 
   test('the menu’s code is fetched once the page is idle after its first frame: the first menu needs no network', async () => {
-    await withApp({ random: 0.5 }, async ({ page, requests }) => {
+    await app.session({ random: 0.5 }, async ({ page, requests }) => {
       const menuFile = /\/lazyPieces-[0-9a-f]+\.js$/;
       const menuCode = (/** @type {string} */ url) => menuFile.test(url);
       assert.equal(requests.filter(menuCode).length, 0, 'not with the first frame');
@@ -361,7 +345,7 @@ describe('feedback and readiness', () => {
 
 describe('the screen as its description draws it', () => {
   test('the top bar lies over the top margin: the quotation takes six shares, the gap 15 units, the row one share', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       const body = 915 - 50;
       const share = (body - 2 * 20 - 15) / 7;
       const next = await boxOf(page.getByRole('button', { name: 'Next quotation' }));
@@ -381,7 +365,7 @@ describe('the screen as its description draws it', () => {
       { width: 412, height: 915 },
       { width: 915, height: 412 },
     ]) {
-      await withApp({ build: 'offline', random: 0, viewport }, async ({ page }) => {
+      await app.session({ build: 'offline', random: 0, viewport }, async ({ page }) => {
         /** @type {Record<string, number>} */
         const counts = { oneLine: 0, atRight: 0, longer: 0, filled: 0 };
         for (let i = 0; i < 120; i += 1) {
@@ -425,7 +409,7 @@ describe('the screen as its description draws it', () => {
   test('the page’s own first quotation of one line sits at the right too, before the script has run', async () => {
     /** @type {{ lines?: number, line?: { right: number }, column?: { right: number } }} */
     const drawn = {};
-    await withApp(
+    await app.session(
       {
         random: 0.5,
         viewport: { width: 915, height: 412 },

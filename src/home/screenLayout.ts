@@ -8,7 +8,7 @@ import { backgroundColor, columnMaxWidth, overlayPadding, panelGap } from '../sa
 import { cssColour } from '../theme/colour';
 
 /** How far a 24-unit glyph sits inside its 48-unit target. */
-export const iconTargetInset = 12;
+const iconTargetInset = 12;
 /** The top bar's glyphs line up with the text's edges, so their targets reach into the margin. */
 export const topBarOffset = overlayPadding - iconTargetInset;
 /** How far below the margin the top bar's 48-unit targets reach, over the quotation's column. */

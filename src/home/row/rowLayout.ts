@@ -11,7 +11,7 @@ const iconCount = 4;
 /** The row's ends, where it has taken all the room it may from the screen's margins. */
 export const narrowestEdge = 4;
 /** The position's label, as Material's text button draws it: 12 units in, 9 above and below. */
-export const widestLabelInset = 12;
+const widestLabelInset = 12;
 export const labelVerticalInset = 9;
 export const labelSize = 20;
 export const labelLineHeight = 26;
