@@ -30,6 +30,8 @@ const pureCode = [
   'src/daily/dailyTrouble.ts',
   'src/daily/zonedTime.ts',
   'src/storage/recordKind.ts',
+  'src/reading/textSize.ts',
+  'src/reading/textSizeSetting.ts',
   'src/store.ts',
   'src/quote/lineBreaks.ts',
   'src/links/quotationLink.ts',

@@ -34,6 +34,7 @@ module.exports = {
         '<rootDir>/src/daily/**/*.test.ts?(x)',
         '<rootDir>/src/storage/**/*.test.ts',
         '<rootDir>/src/saved/savedQuotations.test.ts',
+        '<rootDir>/src/reading/**/*.test.ts?(x)',
         '<rootDir>/src/sharing/PictureShare.test.tsx',
         '<rootDir>/src/links/**/*.test.ts?(x)',
         '<rootDir>/src/widget/**/*.test.ts?(x)',

@@ -9,7 +9,8 @@ import { ads } from './ads/ads';
 import type { AdsClient } from './ads/ads.types';
 import { AdsContext } from './ads/AdsContext';
 import { AnaSayfa } from './home/AnaSayfa';
-import { whenTypefaceReady } from './platform/useTypeface';
+import { whenQuotationReady } from './home/quotationReady';
+import { textSize } from './reading/textSizeStore';
 import { navigatorKey } from './sabitler';
 import { startApp } from './startUp';
 import { registerWidget } from './widget/registerWidget';
@@ -31,10 +32,11 @@ const startMetrics = initialMetrics();
  * nothing (no links to map, no history, no title), so the screen is drawn directly.
  */
 export function Root({ ads: client }: { ads: AdsClient }) {
-  // The screen renders at once, behind the splash, while the typeface loads; the splash
-  // lifts (and on the web the quotation appears) once it is ready, or after a few seconds
-  // without it, so the quotation does not flash from a fallback face to its own.
-  useEffect(() => whenTypefaceReady(() => SplashScreen.hideAsync().catch(() => {})), []);
+  // The screen renders at once, behind the splash, while the typeface loads (and, on Android and
+  // iOS, the reader's text size is read); the splash lifts (and on the web the quotation appears)
+  // once both are ready, or after a few seconds without the face, so the quotation does not
+  // flash from a fallback face to its own, nor from one size to another.
+  useEffect(() => whenQuotationReady(textSize, () => SplashScreen.hideAsync().catch(() => {})), []);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>

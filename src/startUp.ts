@@ -4,6 +4,7 @@
 import { ads } from './ads/ads';
 import { dailyNotifications } from './daily/dailyNotifications';
 import { startTypeface } from './platform/useTypeface';
+import { textSize } from './reading/textSizeStore';
 import { releaseKeptCard } from './sharing/keptCard';
 import { keepWidgetCurrent } from './widget/keepWidgetCurrent';
 
@@ -14,6 +15,9 @@ export function startApp(): void {
   if (started) return;
   started = true;
   startTypeface();
+  // The quotation waits for the reader's text size as for its face (not at all on the web,
+  // which reads it before the first frame).
+  void textSize.restore();
   // Fire and forget: the screen never waits for the ads SDK.
   ads.initialize();
   // Keeps a month of daily quotations planned, if the user turned them on.

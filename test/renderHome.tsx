@@ -6,6 +6,9 @@ import { DailyContext } from '../src/daily/DailyContext';
 import { dailyNotifications } from '../src/daily/dailyNotifications';
 import type { DailyService } from '../src/daily/dailyService';
 import { AnaSayfa } from '../src/home/AnaSayfa';
+import { textSizeRecord } from '../src/reading/textSize';
+import { TextSizeContext } from '../src/reading/TextSizeContext';
+import { TextSizeSetting } from '../src/reading/textSizeSetting';
 import { SavedContext } from '../src/saved/SavedContext';
 import { savedListRecord } from '../src/saved/savedList';
 import { SavedQuotations } from '../src/saved/savedQuotations';
@@ -16,25 +19,34 @@ export function launchSaved(): SavedQuotations {
   return new SavedQuotations(storedRecord(savedListRecord));
 }
 
+/** The text size as a fresh start of the app on Android or iOS reads it: after start-up. */
+export function launchTextSize(): TextSizeSetting {
+  return new TextSizeSetting(storedRecord(textSizeRecord), null);
+}
+
 /**
  * Renders the home screen alone with a fake advertising client (and the app's daily quotation,
- * or the one given, and the saved quotations as the device keeps them), and waits for what
- * loads just after the first frame (the swipes), as a user would see the screen a moment later.
+ * or the one given, and the saved quotations and text size as the device keeps them), and waits
+ * for what loads just after the first frame (the swipes), as a user would see the screen a
+ * moment later.
  */
 export async function renderHome(
   ads: FakeAds = createFakeAds(),
   daily: DailyService = dailyNotifications,
   saved: SavedQuotations = launchSaved(),
+  textSize: TextSizeSetting = launchTextSize(),
 ) {
   const view = render(
     <AdsContext.Provider value={ads.client}>
       <DailyContext.Provider value={daily}>
         <SavedContext.Provider value={saved}>
-          <AnaSayfa />
+          <TextSizeContext.Provider value={textSize}>
+            <AnaSayfa />
+          </TextSizeContext.Provider>
         </SavedContext.Provider>
       </DailyContext.Provider>
     </AdsContext.Provider>,
   );
   await act(async () => {});
-  return { ...view, ads, saved };
+  return { ...view, ads, saved, textSize };
 }

@@ -1,18 +1,20 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useQuotationReady } from './quotationReady';
 import { handOverPageQuotation } from '../platform/pageQuotation';
-import { useTypefaceReady } from '../platform/useTypeface';
 import { Attribution, Quotation } from '../quote/QuoteText';
+import { useTextSize } from '../reading/TextSizeContext';
 import { attribution, panelShares } from '../sabitler';
 import { topBarReach } from './screenLayout';
 
-/** The same at every step: made once, so a step does not draw it again. */
-const attributionLine = <Attribution />;
 
 /** The quotation on screen, scrolling when it is long, with the attribution beneath it. */
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
-  const typefaceReady = useTypefaceReady();
+  const ready = useQuotationReady();
+  const { size } = useTextSize();
+  // The same at every step: made once for each size, so a step does not draw it again.
+  const attributionLine = useMemo(() => <Attribution size={size} />, [size]);
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(quotation);
   // A new quotation opens at its top, whatever the last one was scrolled to. The first needs no
@@ -24,15 +26,15 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
   }, [quotation]);
   // On the web, the page's own copy of the first quotation goes in the frame in which this one
   // shows, or at once when the screen moves on while the face is still on its way.
-  useLayoutEffect(() => handOverPageQuotation(quotation, typefaceReady), [quotation, typefaceReady]);
+  useLayoutEffect(() => handOverPageQuotation(quotation, ready), [quotation, ready]);
   return (
     <View
-      style={typefaceReady ? styles.panel : styles.waiting}
+      style={ready ? styles.panel : styles.waiting}
       accessible
       accessibilityLabel={`${quotation} ${attribution}`}
     >
       <ScrollView ref={scroll} style={styles.scroll}>
-        <Quotation text={quotation} oneLineAtEnd />
+        <Quotation text={quotation} size={size} oneLineAtEnd />
       </ScrollView>
       {attributionLine}
     </View>

@@ -9,6 +9,7 @@ import { useAds } from '../ads/AdsContext';
 import { PrivacyOptionsButton, privacyOptionsUnavailable } from '../ads/PrivacyOptionsButton';
 import { DailyRow } from '../daily/DailyRow';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
+import { TextSizeRow } from '../reading/TextSizeRow';
 import { SavedSection } from '../saved/SavedSection';
 import { SharePictureButton } from '../sharing/SharePictureButton';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -81,6 +82,7 @@ export function Menu({ visible, onClose, openQuotation, say, sharePicture }: Men
         overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} />}
       >
         <SharePictureButton onPress={sharePictureAfterClose} />
+        <TextSizeRow />
         <DailyRow />
         {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}
         <PrivacyOptionsButton onPress={openPrivacyOptions} />

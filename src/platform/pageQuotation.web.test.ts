@@ -7,32 +7,48 @@ import path from 'node:path';
 import { pageCopyStays, trustedPosition } from './pageQuotation.web';
 import { randomIndex } from '../browsing/browsing';
 import { quoteslist } from '../catalogue/data';
+import { defaultTextSize, textSizeRecord, textSizes } from '../reading/textSize';
+import { decodeRecord } from '../storage/recordKind';
 
 const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 const script = /<script>\s*(\(function \(quotations\)[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
 
+/** What the page's local storage holds, or how reading it fails. */
+type Storage = { readonly stored: Record<string, string> } | { readonly blocked: true };
+
 /** Runs the page's script over the few elements it touches, with `quotations` written in. */
-function runPageScript(quotations: readonly string[], random: number) {
-  const text = { textContent: '' };
+function runPageScript(quotations: readonly string[], random: number, storage: Storage = { stored: {} }) {
+  const text = { textContent: '', style: { fontSize: '' } };
+  const byline = { style: { fontSize: '' } };
   const element = {
     dataset: {} as Record<string, string>,
     hidden: true,
     removed: false,
     text,
+    byline,
     remove() {
       this.removed = true;
     },
     querySelector: (selector: string) => (selector === '.quotation' ? text : null),
+    querySelectorAll: (selector: string) => (selector === 'p' ? [text, byline] : []),
   };
   const document = {
     getElementById: (id: string) => (id === 'page-quotation' ? element : null),
   };
   const math = Object.create(Math) as Math;
   math.random = () => random;
-  new Function('document', 'Math', script.replace('/* quotations */ []', JSON.stringify(quotations)))(
-    document,
-    math,
-  );
+  const localStorage = {
+    getItem(key: string) {
+      if ('blocked' in storage) throw new Error('SecurityError: access is denied for this document');
+      return storage.stored[key] ?? null;
+    },
+  };
+  new Function(
+    'document',
+    'Math',
+    'localStorage',
+    script.replace('/* quotations */ []', JSON.stringify(quotations)),
+  )(document, math, localStorage);
   return element;
 }
 
@@ -68,4 +84,27 @@ test.each([
   ['goes at once when the screen is on another quotation', quoteslist[4], false, false],
 ])("the page's copy %s", (_, quotation, shown, stays) => {
   expect(pageCopyStays(quoteslist[3], quotation as string, shown)).toBe(stays);
+});
+
+describe('the page draws its quotation and attribution at the text size the app reads', () => {
+  const stored = (text: string): Storage => ({ stored: { [textSizeRecord.key]: text } });
+  test.each<[string, Storage]>([
+    ...textSizes.map((size): [string, Storage] => [`${size} units`, stored(`{"version":1,"value":${size}}`)]),
+    ['a size not offered', stored('{"version":1,"value":24}')],
+    ['a size as text', stored('{"version":1,"value":"26"}')],
+    ['a newer version', stored('{"version":2,"value":26}')],
+    ['no version', stored('{"value":26}')],
+    ['a damaged record', stored('{"version":1,"val')],
+    ['nothing stored', { stored: {} }],
+    ['storage the browser blocks', { blocked: true }],
+  ])('%s', (_name, storage) => {
+    const drawn = runPageScript(quoteslist, 0.5, storage);
+    const text = 'stored' in storage ? storage.stored[textSizeRecord.key] : undefined;
+    const size = (text === undefined ? null : decodeRecord(textSizeRecord, text)) ?? defaultTextSize;
+    // The page's stylesheet has the usual size; the script sets any other.
+    const drawnSize = (style: { fontSize: string }) => style.fontSize || `${defaultTextSize}px`;
+    expect(drawnSize(drawn.text.style)).toBe(`${size}px`);
+    expect(drawnSize(drawn.byline.style)).toBe(`${size}px`);
+    expect(drawn.hidden).toBe(false);
+  });
 });

@@ -10,7 +10,9 @@ import { onPhotograph } from '../theme/palette';
 interface Props {
   /** False where the text has a fixed size to fill (the picture card). */
   readonly allowFontScaling?: boolean;
-  /** How many times its usual size the text is drawn (the picture card, laid out at its pixels). */
+  /** Its size in units: on the screen the reader's (src/reading/), on the picture card the usual one. */
+  readonly size?: number;
+  /** How many times its size the text is drawn (the picture card, laid out at its pixels). */
   readonly scale?: number;
 }
 
@@ -27,11 +29,17 @@ interface QuotationProps extends Props {
  * The quotation's own text, justified and hyphenated, so narrow lines do not open wide gaps
  * between words (iOS's Text offers no hyphenation).
  */
-export function Quotation({ text, allowFontScaling, scale = 1, oneLineAtEnd = false }: QuotationProps) {
+export function Quotation({
+  text,
+  allowFontScaling,
+  size = quoteFontSize,
+  scale = 1,
+  oneLineAtEnd = false,
+}: QuotationProps) {
   const lines = useLineCount(text, oneLineAtEnd);
   return (
     <Text
-      style={[styles.quotation, oneLineAtEnd && endOfOneLine(lines.count), scaled(scale)]}
+      style={[styles.quotation, oneLineAtEnd && endOfOneLine(lines.count), sized(size, scale)]}
       allowFontScaling={allowFontScaling}
       android_hyphenationFrequency="full"
       onTextLayout={lines.onTextLayout}
@@ -68,19 +76,24 @@ function endOfOneLine(lineCount: number | null): TextStyle | null {
 }
 
 /** "-Marovek ", beneath the quotation, on the right. */
-export function Attribution({ allowFontScaling, scale = 1 }: Props) {
+export function Attribution({ allowFontScaling, size = quoteFontSize, scale = 1 }: Props) {
   return (
-    <Text style={[styles.attribution, scaled(scale)]} allowFontScaling={allowFontScaling}>
+    <Text style={[styles.attribution, sized(size, scale)]} allowFontScaling={allowFontScaling}>
       {attribution}
     </Text>
   );
 }
 
-/** The size and the shadow, `scale` times as large; nothing at the usual size. */
-function scaled(scale: number): TextStyle | null {
-  if (scale === 1) return null;
+/**
+ * The text at `size`, and with its shadow `scale` times as large; nothing at the usual size. The
+ * shadow follows the pixels a card is laid out at, not the reader's size, as the page's copy of
+ * the first quotation keeps it.
+ */
+function sized(size: number, scale: number): TextStyle | null {
+  if (size === quoteFontSize && scale === 1) return null;
+  if (scale === 1) return { fontSize: size };
   return {
-    fontSize: quoteFontSize * scale,
+    fontSize: size * scale,
     textShadowOffset: { width: 0, height: textShadow.offsetY * scale },
     textShadowRadius: textShadow.radius * scale,
   };
