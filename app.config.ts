@@ -299,7 +299,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // The menu follows the system's light or dark mode (src/menu/menuTheme.ts); on iOS, and for
+  // Android's own dialogs, the system tells the app its mode only when this is automatic.
+  userInterfaceStyle: 'automatic',
   // The app's own links (src/links/quotationLink.ts): the widget opens the app with one.
   scheme: 'marovek',
   backgroundColor: '#37474F',

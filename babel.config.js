@@ -1,7 +1,8 @@
 // Expo's own preset, as the Expo CLI uses when a project has no Babel config (it ships inside
-// the expo package). Production bundles import each react-native-paper component from its own
-// file (Paper's own plugin), so its index does not bring every component along. Under Jest,
-// `import()` (code loaded on demand) becomes a lazy require, which Node runs without flags.
+// the expo package). Production bundles import each react-native-paper name from its own file
+// (Paper's own plugin, its table extended by paperMappings.js), so its index does not bring
+// every component along. Under Jest, `import()` (code loaded on demand) becomes a lazy require,
+// which Node runs without flags.
 const path = require('node:path');
 
 const expoPreset = require.resolve('babel-preset-expo', {
@@ -14,7 +15,7 @@ module.exports = function babelConfig(api) {
     presets: [expoPreset],
     env: {
       production: {
-        plugins: ['react-native-paper/babel'],
+        plugins: [['react-native-paper/babel', { mappings: path.join(__dirname, 'paperMappings.js') }]],
       },
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
     },

@@ -108,7 +108,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['babel.config.js', 'scripts/**/*.js'],
+    files: ['babel.config.js', 'paperMappings.js', 'scripts/**/*.js'],
     languageOptions: { globals: require('globals').node },
   },
   {

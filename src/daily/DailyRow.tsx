@@ -3,7 +3,7 @@
 // settings, read again whenever the app comes back to the foreground (from the settings, say).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Button, Switch, useTheme } from 'react-native-paper';
 
 import { useDaily } from './DailyContext';
 import type { ClockTime } from './dailyQuotation';
@@ -12,7 +12,6 @@ import { noChoice } from './dailySetting';
 import { changeable, dailyTroubleText } from './dailyTrouble';
 import { TimeSetting } from './TimeSetting';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
-import { onSurface, onSurfaceVariant } from '../theme/palette';
 
 const unknown: DailyState = { ...noChoice, blocked: null };
 
@@ -91,11 +90,14 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
   const notes = [blocked ? blockedText[blocked] : null, trouble ? dailyTroubleText[trouble] : null];
   const offerSettings = blocked !== null || trouble === 'unkept';
   const locked = busy || !changeable(trouble);
+  const { colors } = useTheme();
+  const title = [styles.title, { color: colors.onSurface }];
+  const detail = [styles.detail, { color: colors.onSurfaceVariant }];
 
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Text style={styles.title}>Daily quotation</Text>
+        <Text style={title}>Daily quotation</Text>
         <Switch
           value={current.enabled}
           disabled={locked}
@@ -104,14 +106,14 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.detail}>Arrives each day at about</Text>
+        <Text style={detail}>Arrives each day at about</Text>
         <TimeSetting time={current.time} disabled={locked} onChange={(next) => void changeTime(next)} />
       </View>
       {notes.some(Boolean) ? (
         <View style={styles.refused}>
           {notes.map((note) =>
             note ? (
-              <Text key={note} style={styles.detail}>
+              <Text key={note} style={detail}>
                 {note}
               </Text>
             ) : null,
@@ -135,8 +137,8 @@ function DailyRowFor({ daily }: { daily: DailyService }) {
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  title: { fontSize: 16, fontWeight: '600', color: onSurface },
-  detail: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: onSurfaceVariant },
+  title: { fontSize: 16, fontWeight: '600' },
+  detail: { flexShrink: 1, fontSize: 14, lineHeight: 20 },
   refused: { marginTop: 4 },
   settings: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
 });

@@ -2,9 +2,11 @@
 // (Android and iOS), the privacy options where required, the saved quotations, and About. Loaded the first time it
 // opens: no first frame needs it. Each section reads its own feature's state.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { DefaultTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
+import { useColorScheme } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import { About } from './About';
+import { menuTheme } from './menuTheme';
 import { useAds } from '../ads/AdsContext';
 import { PrivacyOptionsButton, privacyOptionsUnavailable } from '../ads/PrivacyOptionsButton';
 import { DailyRow } from '../daily/DailyRow';
@@ -26,13 +28,9 @@ export interface MenuProps {
   readonly sharePicture: () => void;
 }
 
-// Paper's theme, Material 3 light, for the sheet's Paper components; its timed animations run
-// at no length where the system asks for less motion. `DefaultTheme` is Material 3 light by its
-// own file: Paper's import plugin has no file for `MD3LightTheme` and would bring all of Paper.
-const stillTheme: MD3Theme = { ...DefaultTheme, animation: { ...DefaultTheme.animation, scale: 0 } };
-
 export function Menu({ visible, onClose, openQuotation, say, sharePicture }: MenuProps) {
   const reducedMotion = useContext(ReducedMotionContext);
+  const dark = useColorScheme() === 'dark';
   const ads = useAds();
   // The screen's snackbar is under the menu: what the menu does is said, and undone, here.
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -72,7 +70,7 @@ export function Menu({ visible, onClose, openQuotation, say, sharePicture }: Men
   };
 
   return (
-    <ThemeProvider theme={reducedMotion ? stillTheme : DefaultTheme}>
+    <ThemeProvider theme={menuTheme(dark, reducedMotion)}>
       <BottomSheet
         title="Menu"
         visible={visible}

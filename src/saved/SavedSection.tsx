@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useSaved, useSavedState } from './SavedContext';
 import { listed, type ListedQuotation } from './savedList';
@@ -6,7 +7,6 @@ import { removedNotice, savedListNote } from './savedNotices';
 import { SwipeToRemove } from './SwipeToRemove';
 import { quoteslist } from '../catalogue/data';
 import { pressedStateLayer } from '../theme/colour';
-import { onSurface, onSurfaceVariant, surface } from '../theme/palette';
 import { IconButton } from '../ui/IconButton';
 import type { Notice } from '../ui/Snackbar';
 
@@ -23,6 +23,7 @@ export function SavedSection({ onOpen, say }: Props) {
   const { list, trouble } = useSavedState(saved);
   const shown = listed(list, quoteslist);
   const note = savedListNote(trouble);
+  const { colors } = useTheme();
   const onRemove = (text: string) => {
     void saved.remove(text).then((done) => {
       const { entry } = done;
@@ -31,12 +32,12 @@ export function SavedSection({ onOpen, say }: Props) {
   };
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.onSurface }]} accessibilityRole="header">
         {`Saved quotations (${shown.length})`}
       </Text>
-      {note ? <Text style={styles.empty}>{note}</Text> : null}
+      {note ? <Text style={[styles.empty, { color: colors.onSurfaceVariant }]}>{note}</Text> : null}
       {shown.length === 0 && !note ? (
-        <Text style={styles.empty}>
+        <Text style={[styles.empty, { color: colors.onSurfaceVariant }]}>
           Tap the heart above a quotation, or tap the quotation twice, to keep it here.
         </Text>
       ) : (
@@ -54,16 +55,20 @@ interface RowProps {
 
 function SavedRow({ entry: { text, position }, onOpen, onRemove }: RowProps) {
   const remove = () => onRemove(text);
+  const { colors } = useTheme();
   return (
     <SwipeToRemove onRemove={remove}>
-      <View style={styles.row}>
+      <View style={[styles.row, { backgroundColor: colors.surface }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Shows it on the screen"
           onPress={() => onOpen(position)}
-          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.open,
+            pressed && { backgroundColor: pressedStateLayer(colors.onSurface) },
+          ]}
         >
-          <Text style={styles.text} numberOfLines={2}>
+          <Text style={[styles.text, { color: colors.onSurface }]} numberOfLines={2}>
             {text}
           </Text>
         </Pressable>
@@ -72,7 +77,7 @@ function SavedRow({ entry: { text, position }, onOpen, onRemove }: RowProps) {
           size={20}
           label={`Remove ${opening(text)}`}
           onPress={remove}
-          colour={onSurfaceVariant}
+          colour={colors.onSurfaceVariant}
         />
       </View>
     </SwipeToRemove>
@@ -86,11 +91,10 @@ function opening(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', color: onSurface, marginTop: 20, marginBottom: 4 },
-  empty: { fontSize: 14, lineHeight: 20, color: onSurfaceVariant },
-  // Opaque, so what a swipe uncovers stays hidden until then.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: surface },
+  title: { fontSize: 18, fontWeight: '600', marginTop: 20, marginBottom: 4 },
+  empty: { fontSize: 14, lineHeight: 20 },
+  // Opaque (the sheet's surface), so what a swipe uncovers stays hidden until then.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   open: { flex: 1, minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
-  pressed: { backgroundColor: pressedStateLayer(onSurface) },
-  text: { fontSize: 14, lineHeight: 20, color: onSurface },
+  text: { fontSize: 14, lineHeight: 20 },
 });

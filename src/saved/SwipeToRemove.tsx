@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
-
-import { error, onError } from '../theme/palette';
+import { useTheme } from 'react-native-paper';
 
 interface Props {
   readonly onRemove: () => void;
@@ -12,18 +11,22 @@ interface Props {
 }
 
 function RemoveBehind() {
+  const { colors } = useTheme();
   return (
-    <View style={styles.behind} aria-hidden>
-      <Text style={styles.label}>Remove</Text>
+    <View style={[styles.behind, { backgroundColor: colors.error }]} aria-hidden>
+      <Text style={[styles.label, { color: colors.onError }]}>Remove</Text>
     </View>
   );
 }
+
+// Swipeable calls this as a function, not as a component: the hook runs in the component inside.
+const renderBehind = () => <RemoveBehind />;
 
 export function SwipeToRemove({ onRemove, children }: Props) {
   // A root of its own: the menu is a modal, outside the screen's gesture root.
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Swipeable renderRightActions={RemoveBehind} rightThreshold={96} onSwipeableOpen={onRemove}>
+      <Swipeable renderRightActions={renderBehind} rightThreshold={96} onSwipeableOpen={onRemove}>
         {children}
       </Swipeable>
     </GestureHandlerRootView>
@@ -37,7 +40,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: error,
   },
-  label: { color: onError, fontWeight: '600' },
+  label: { fontWeight: '600' },
 });

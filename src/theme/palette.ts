@@ -10,15 +10,9 @@ export const textShadowColour = 'rgba(0, 0, 0, 0.45)';
 /** The picture card's small line naming the app, quieter than the quotation. */
 export const cardFootColour = 'rgba(255, 255, 255, 0.7)';
 
-// Material 3's light theme, the one Paper's pieces draw with, for what sits on a sheet.
-export const surface = '#ffffff';
-export const onSurface = '#1c1b1f';
-export const onSurfaceVariant = '#49454f';
-/** Links and the sheet's buttons. */
-export const primary = 'rgba(103, 80, 164, 1)';
-/** What a swipe that removes uncovers. */
-export const error = 'rgba(179, 38, 30, 1)';
-export const onError = '#ffffff';
+// The menu draws in Paper's Material 3 theme, light or dark as the system is
+// (src/menu/menuTheme.ts); what lies on the screen itself keeps these.
+
 /** Dims the screen behind a sheet. */
 export const scrim = 'rgba(0, 0, 0, 0.4)';
 
@@ -27,7 +21,3 @@ export const scrim = 'rgba(0, 0, 0, 0.4)';
  * for text on dark surfaces, such as the position on the blue-grey.
  */
 export const inversePrimary = 'rgba(208, 188, 255, 1)';
-
-// A snackbar is drawn inverted, dark on the light theme.
-export const inverseSurface = 'rgba(49, 48, 51, 1)';
-export const inverseOnSurface = 'rgba(244, 239, 244, 1)';

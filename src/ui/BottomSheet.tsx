@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnEscape } from '../platform/useCloseOnEscape';
-import { onSurface, scrim, surface } from '../theme/palette';
+import { scrim } from '../theme/palette';
 
 interface Props {
   /** Its heading, and what screen readers call it. */
@@ -33,6 +33,8 @@ export const BottomSheet = memo(function BottomSheet({
   useCloseOnEscape(visible, onClose);
   // Edge to edge, the sheet reaches under Android's navigation bar: keep Close above it.
   const { bottom } = useSafeAreaInsets();
+  // Light or dark, as the theme it is drawn in says.
+  const { colors } = useTheme();
   return (
     <Modal
       visible={visible}
@@ -45,11 +47,11 @@ export const BottomSheet = memo(function BottomSheet({
     >
       <View style={styles.backdrop}>
         <View
-          style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]}
+          style={[styles.sheet, { paddingBottom: sheetPadding + bottom, backgroundColor: colors.surface }]}
           aria-modal
           accessibilityLabel={title}
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={[styles.title, { color: colors.onSurface }]} accessibilityRole="header">
             {title}
           </Text>
           <ScrollView style={styles.body}>{children}</ScrollView>
@@ -101,13 +103,12 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    backgroundColor: surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 20,
   },
-  title: { fontSize: 22, color: onSurface, marginBottom: 8 },
+  title: { fontSize: 22, marginBottom: 8 },
   body: { flexGrow: 0, flexShrink: 1 },
   close: { alignSelf: 'flex-end', marginTop: 8, minHeight: 48, justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, height: 0 },

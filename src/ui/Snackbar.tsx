@@ -13,10 +13,10 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { IconButton } from './IconButton';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
-import { inverseOnSurface, inversePrimary, inverseSurface } from '../theme/palette';
 
 interface SnackbarAction {
   readonly label: string;
@@ -56,6 +56,8 @@ export function Snackbar({ notice, onDismiss }: Props) {
   const [last, setLast] = useState(notice);
   if (notice !== null && notice !== last) setLast(notice);
   const timedOut = useEffectEvent(onDismiss);
+  // Inverted, as Material draws a snackbar: dark over the screen and a light menu, light over a dark one.
+  const { colors } = useTheme();
 
   useEffect(() => {
     // Android speaks a live region; iOS's VoiceOver has to be told.
@@ -87,9 +89,9 @@ export function Snackbar({ notice, onDismiss }: Props) {
         aria-hidden={hidden}
         accessibilityLiveRegion="polite"
         role="status"
-        style={[styles.bar, { opacity }]}
+        style={[styles.bar, { opacity, backgroundColor: colors.inverseSurface }]}
       >
-        <Text style={styles.message}>{last.message}</Text>
+        <Text style={[styles.message, { color: colors.inverseOnSurface }]}>{last.message}</Text>
         {action ? (
           <Pressable
             accessibilityRole="button"
@@ -100,11 +102,17 @@ export function Snackbar({ notice, onDismiss }: Props) {
             }}
             style={styles.action}
           >
-            <Text style={styles.actionLabel}>{action.label}</Text>
+            <Text style={[styles.actionLabel, { color: colors.inversePrimary }]}>{action.label}</Text>
           </Pressable>
         ) : null}
         {last.lasting ? (
-          <IconButton icon="close" size={24} label="Dismiss" colour={inverseOnSurface} onPress={onDismiss} />
+          <IconButton
+            icon="close"
+            size={24}
+            label="Dismiss"
+            colour={colors.inverseOnSurface}
+            onPress={onDismiss}
+          />
         ) : null}
       </Animated.View>
     </View>
@@ -120,7 +128,6 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     minHeight: 48,
     borderRadius: 4,
-    backgroundColor: inverseSurface,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
   },
   message: {
@@ -129,8 +136,7 @@ const styles = StyleSheet.create({
     marginVertical: 14,
     fontSize: 14,
     lineHeight: 20,
-    color: inverseOnSurface,
   },
   action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12, marginRight: 4 },
-  actionLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: inversePrimary },
+  actionLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });
