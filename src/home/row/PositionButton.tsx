@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
 import { labelLineHeight, labelSize, labelVerticalInset, targetSize } from './rowLayout';
+import { positionLabel, positionText } from '../../browsing/position';
 import { pressedStateLayer } from '../../theme/colour';
 import { inversePrimary } from '../../theme/palette';
 
@@ -44,19 +45,6 @@ export const PositionButton = memo(function PositionButton({
     </Pressable>
   );
 });
-
-/**
- * What a screen reader says: the visible text first, so a voice-control user can name the
- * button by what they see, then the count from 1.
- */
-function positionLabel(quoteIndex: number, lastIndex: number): string {
-  return `${positionText(quoteIndex, lastIndex)}, quotation ${quoteIndex + 1} of ${lastIndex + 1}`;
-}
-
-/** What the position shows: counted from 0, over the last position. */
-function positionText(quoteIndex: number, lastIndex: number): string {
-  return `${quoteIndex} / ${lastIndex}`;
-}
 
 // Android draws its ripple; elsewhere a press shows Material's pressed state layer.
 function buttonStyle({ pressed }: PressableStateCallbackType) {
