@@ -24,6 +24,8 @@ describe('keys', () => {
     ['f', {}, false, 'toggle-saved'],
     ['F', {}, false, 'toggle-saved'],
     ['f', { ctrlKey: true }, false, null],
+    ['/', {}, false, 'search'],
+    ['/', { ctrlKey: true }, false, null],
     ['s', { ctrlKey: true }, false, null],
     ['ArrowRight', { altKey: true }, false, null],
     ['r', { metaKey: true }, false, null],

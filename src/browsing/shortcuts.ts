@@ -2,11 +2,12 @@
 
 /**
  * What a button, a key, a swipe or a tap does: the row's steps, Share as text or as a picture,
- * "toggle-saved" as the heart does (save, or remove a saved one), and "save", which a double tap
- * on the quotation does and which never removes.
+ * "toggle-saved" as the heart does (save, or remove a saved one), "save", which a double tap
+ * on the quotation does and which never removes, and "search", which opens the menu's list of
+ * all quotations at its search.
  */
 export type ScreenAction =
-  'next' | 'previous' | 'random' | 'share' | 'share-picture' | 'toggle-saved' | 'save';
+  'next' | 'previous' | 'random' | 'share' | 'share-picture' | 'toggle-saved' | 'save' | 'search';
 
 export interface KeyPress {
   readonly key: string;
@@ -18,8 +19,8 @@ export interface KeyPress {
 
 /**
  * Arrow keys step (mirrored right to left, as the arrows on screen are); "r" draws, "s" shares,
- * Shift+S shares as a picture, "f" saves the quotation or removes it from the saved ones. Shift
- * decides, not the letter's case, so Caps Lock changes nothing.
+ * Shift+S shares as a picture, "f" saves the quotation or removes it from the saved ones, "/"
+ * searches all of them. Shift decides, not the letter's case, so Caps Lock changes nothing.
  */
 export function actionForKey(
   { key, shiftKey, ctrlKey, metaKey, altKey }: KeyPress,
@@ -41,6 +42,8 @@ export function actionForKey(
     case 'f':
     case 'F':
       return 'toggle-saved';
+    case '/':
+      return 'search';
     default:
       return null;
   }

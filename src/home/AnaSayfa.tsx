@@ -38,6 +38,7 @@ import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useQuotationLinks } from '../links/useQuotationLinks';
 import { menuUnavailableNotice } from '../menu/menuUnavailable';
+import type { MenuPage } from '../menu/Menu';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionOffer } from '../offline/newVersionNotice';
 import { appForeground } from '../platform/appForeground';
@@ -78,6 +79,7 @@ class _AnaSayfaState implements ScreenStore {
   private readonly notices = new ScreenNotices();
   private bursts = 0;
   private menuOpen = false;
+  private menuStart: MenuPage = 'sections';
 
   constructor(client: AdsClient, saved: SavedQuotations) {
     const onChange = () => this.setState(() => {});
@@ -133,6 +135,7 @@ class _AnaSayfaState implements ScreenStore {
     'share-picture': () => this.sharing.sharePicture(),
     'toggle-saved': () => this.saving.toggle(this.quotation),
     save: () => this.saving.save(this.quotation),
+    search: () => this.showMenu('quotations'),
   };
 
   readonly perform = (action: ScreenAction): void => this.actions[action]();
@@ -145,7 +148,7 @@ class _AnaSayfaState implements ScreenStore {
 
   readonly dismissNotice = (): void => this.setState(() => this.notices.dismiss());
 
-  readonly openMenu = (): void => this.setState(() => (this.menuOpen = true));
+  readonly openMenu = (): void => this.showMenu('sections');
 
   readonly closeMenu = (): void => this.setState(() => (this.menuOpen = false));
 
@@ -155,7 +158,7 @@ class _AnaSayfaState implements ScreenStore {
       this.notices.say(menuUnavailableNotice);
     });
 
-  /** A tap on a daily notification, or on a saved quotation: the screen shows that one. */
+  /** A tap on a daily notification, or on a quotation in the menu: the screen shows that one. */
   readonly openQuotation = (quoteIndex: number): void => {
     if (!Number.isInteger(quoteIndex) || quoteIndex < 0 || quoteIndex > lastIndex) return;
     this.step((browsing) => showQuotation(browsing, quoteIndex), { paced: false });
@@ -188,6 +191,13 @@ class _AnaSayfaState implements ScreenStore {
     return quotationAt(this.browsing.quoteIndex);
   }
 
+  private showMenu(startOn: MenuPage): void {
+    this.setState(() => {
+      this.menuOpen = true;
+      this.menuStart = startOn;
+    });
+  }
+
   private onScreen(): PictureRequest {
     const { quoteIndex, imageNumber } = this.browsing;
     return { quotation: quotationAt(quoteIndex), quoteIndex, imageNumber };
@@ -218,6 +228,7 @@ class _AnaSayfaState implements ScreenStore {
       afterAd: this.ads.afterAd,
       bursts: this.bursts,
       menuOpen: this.menuOpen,
+      menuStart: this.menuStart,
     };
   }
 

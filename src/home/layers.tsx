@@ -33,6 +33,7 @@ const interludeOf = (snapshot: Snapshot) => snapshot.interlude;
 const afterAdOf = (snapshot: Snapshot) => snapshot.afterAd;
 const burstsOf = (snapshot: Snapshot) => snapshot.bursts;
 const menuOpenOf = (snapshot: Snapshot) => snapshot.menuOpen;
+const menuStartOf = (snapshot: Snapshot) => snapshot.menuStart;
 
 // Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
 // on Android and iOS.
@@ -158,6 +159,7 @@ export function MenuLayer({ store }: LayerProps) {
   const visible = useField(store, menuOpenOf);
   const sharePicture = useCallback(() => store.perform('share-picture'), [store]);
   useEffect(() => prefetchWhenIdle(prefetchPieces), []);
+  const startOn = useField(store, menuStartOf);
   return (
     <OnDemand
       load={loadMenu}
@@ -169,6 +171,7 @@ export function MenuLayer({ store }: LayerProps) {
         openQuotation: store.openQuotation,
         say: store.say,
         sharePicture,
+        startOn,
       }}
     />
   );

@@ -3,6 +3,7 @@
 import type { BannerAd } from '../ads/ads.types';
 import type { Browsing } from '../browsing/browsing';
 import type { ScreenAction } from '../browsing/shortcuts';
+import type { MenuPage } from '../menu/Menu';
 import type { PictureRequest } from '../sharing/pictureRequest';
 import type { ReadableStore } from '../store';
 import type { Notice } from '../ui/Snackbar';
@@ -24,6 +25,8 @@ export interface Snapshot {
   readonly bursts: number;
   /** Whether the menu is open. */
   readonly menuOpen: boolean;
+  /** Where the menu opens: its sections, or the search. */
+  readonly menuStart: MenuPage;
 }
 
 export interface ScreenStore {

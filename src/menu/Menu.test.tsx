@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { contrastRatio } from '../../test/contrast';
 import { renderHome } from '../../test/renderHome';
+import { quoteslist } from '../catalogue/data';
 import { parseColour } from '../theme/colour';
 
 interface Drawn {
@@ -15,7 +16,7 @@ interface Drawn {
 }
 
 const styleOf = (node: ReactTestInstance) =>
-  StyleSheet.flatten(node.props.style ?? {}) as { color?: string; backgroundColor?: string };
+  (StyleSheet.flatten(node.props.style) ?? {}) as { color?: string; backgroundColor?: string };
 
 const isOpaque = (colour: string | undefined): colour is string =>
   colour !== undefined && colour !== 'transparent' && !/rgba\([^)]*,\s*0(\.0*)?\)$/.test(colour);
@@ -62,23 +63,36 @@ describe.each([
     jest.mocked(useColorScheme).mockReturnValue(scheme);
   });
 
-  test('the sheet is Material 3’s surface, and every text on it reads at 4.5:1 or more', async () => {
-    const user = userEvent.setup();
-    await renderHome();
-    await user.press(screen.getByRole('button', { name: 'Menu' }));
-    // The sheet, not the button that opened it.
-    const sheet = screen.getAllByLabelText('Menu').find((node) => node.props['aria-modal']);
-    if (!sheet) throw new Error('The menu’s sheet is not shown');
+  /** The sheet, not the button that opened it, checked text by text. */
+  function expectReadable(title: string, someTexts: readonly string[]) {
+    const sheet = screen.getAllByLabelText(title).find((node) => node.props['aria-modal']);
+    if (!sheet) throw new Error(`The ${title} sheet is not shown`);
     expect(sheet).toHaveStyle({ backgroundColor: surface });
     const texts = textsIn(sheet);
-    expect(texts.map(({ text }) => text)).toEqual(
-      expect.arrayContaining(['Menu', 'Text size', 'Larger text', 'About', 'Close']),
-    );
+    expect(texts.map(({ text }) => text)).toEqual(expect.arrayContaining([...someTexts]));
     for (const { text, colour, behind } of texts) {
-      expect({ text, behind }).toEqual({ text, behind: surface });
+      // On the sheet's surface, or on a surface of its own (what a swipe uncovers).
+      expect({ text, onASurface: behind !== 'none' }).toEqual({ text, onASurface: true });
       const ratio = contrastRatio(parseColour(colour), parseColour(behind));
       expect({ text, ratio: ratio >= 4.5 }).toEqual({ text, ratio: true });
     }
+  }
+
+  test('the sheet is Material 3’s surface, and every text on it reads at 4.5:1 or more', async () => {
+    const user = userEvent.setup();
+    await renderHome();
+    await user.press(screen.getByRole('button', { name: 'Save quotation' }));
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    expectReadable('Menu', [
+      "Today's quotation",
+      'All quotations',
+      'Text size',
+      'Larger text',
+      'About',
+      'Close',
+    ]);
+    await user.press(screen.getByRole('button', { name: 'All quotations' }));
+    expectReadable('All quotations', ['Back', 'All 120 quotations', '0 / 119', quoteslist[0]!]);
   });
 
   test('the screen is drawn as always: white text over the photograph', async () => {

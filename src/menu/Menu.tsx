@@ -1,6 +1,7 @@
-// The app's menu, with everything beyond the row: sharing as a picture, the daily quotation
-// (Android and iOS), the privacy options where required, the saved quotations, and About. Loaded the first time it
-// opens: no first frame needs it. Each section reads its own feature's state.
+// The app's menu, with everything beyond the row: today's quotation and all of them with their
+// search, sharing as a picture, the text size, the daily quotation (Android and iOS), the privacy
+// options where required, the saved quotations, and About. Loaded the first time it opens: no
+// first frame needs it. Each section reads its own feature's state.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
@@ -9,13 +10,21 @@ import { About } from './About';
 import { menuTheme } from './menuTheme';
 import { useAds } from '../ads/AdsContext';
 import { PrivacyOptionsButton, privacyOptionsUnavailable } from '../ads/PrivacyOptionsButton';
+import { quoteslist } from '../catalogue/data';
 import { DailyRow } from '../daily/DailyRow';
+import { TodayEntry } from '../daily/TodayEntry';
+import { AllQuotations } from '../finding/AllQuotations';
+import { useSearchKey } from '../finding/useSearchKey';
 import { ReducedMotionContext } from '../platform/useReducedMotion';
 import { TextSizeRow } from '../reading/TextSizeRow';
 import { SavedSection } from '../saved/SavedSection';
 import { SharePictureButton } from '../sharing/SharePictureButton';
 import { BottomSheet } from '../ui/BottomSheet';
+import { SheetEntry } from '../ui/SheetEntry';
 import { Snackbar, type Notice } from '../ui/Snackbar';
+
+/** What the sheet shows: the menu's sections, or all the quotations with their search. */
+export type MenuPage = 'sections' | 'quotations';
 
 export interface MenuProps {
   readonly visible: boolean;
@@ -26,9 +35,18 @@ export interface MenuProps {
   readonly say: (notice: Notice) => void;
   /** Shares the quotation on screen as a picture. */
   readonly sharePicture: () => void;
+  /** Where it opens: its sections, or the search (`/` on the web). */
+  readonly startOn?: MenuPage;
 }
 
-export function Menu({ visible, onClose, openQuotation, say, sharePicture }: MenuProps) {
+export function Menu({
+  visible,
+  onClose,
+  openQuotation,
+  say,
+  sharePicture,
+  startOn = 'sections',
+}: MenuProps) {
   const reducedMotion = useContext(ReducedMotionContext);
   const dark = useColorScheme() === 'dark';
   const ads = useAds();
@@ -36,10 +54,14 @@ export function Menu({ visible, onClose, openQuotation, say, sharePicture }: Men
   const [notice, setNotice] = useState<Notice | null>(null);
   // Its Undo is for while the menu is open.
   const [openFor, setOpenFor] = useState(visible);
+  const [page, setPage] = useState<MenuPage>(startOn);
   if (openFor !== visible) {
     setOpenFor(visible);
     if (!visible) setNotice(null);
+    else setPage(startOn);
   }
+  // `/` goes to the search from the sections too (the web).
+  useSearchKey(visible && page === 'sections', () => setPage('quotations'));
 
   // What is to run once the sheet has gone: a form opened over a closing sheet may not show on iOS.
   const afterClose = useRef<(() => void) | null>(null);
@@ -72,20 +94,34 @@ export function Menu({ visible, onClose, openQuotation, say, sharePicture }: Men
   return (
     <ThemeProvider theme={menuTheme(dark, reducedMotion)}>
       <BottomSheet
-        title="Menu"
+        title={page === 'sections' ? 'Menu' : 'All quotations'}
         visible={visible}
         onClose={onClose}
         onClosed={closed}
         reducedMotion={reducedMotion}
+        holdsList={page === 'quotations'}
         overlay={<Snackbar notice={notice} onDismiss={() => setNotice(null)} />}
       >
-        <SharePictureButton onPress={sharePictureAfterClose} />
-        <TextSizeRow />
-        <DailyRow />
-        {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}
-        <PrivacyOptionsButton onPress={openPrivacyOptions} />
-        <SavedSection onOpen={open} say={setNotice} />
-        <About />
+        {page === 'sections' ? (
+          <>
+            <TodayEntry onOpen={open} />
+            <SheetEntry
+              label="All quotations"
+              detail={`Every one of the ${quoteslist.length}, with a search`}
+              hint="Lists them, with a search by their words"
+              onPress={() => setPage('quotations')}
+            />
+            <SharePictureButton onPress={sharePictureAfterClose} />
+            <TextSizeRow />
+            <DailyRow />
+            {/* Before the saved list, however long it grows: the law asks that it stay within reach. */}
+            <PrivacyOptionsButton onPress={openPrivacyOptions} />
+            <SavedSection onOpen={open} say={setNotice} />
+            <About />
+          </>
+        ) : (
+          <AllQuotations onOpen={open} onBack={() => setPage('sections')} />
+        )}
       </BottomSheet>
     </ThemeProvider>
   );

@@ -21,3 +21,8 @@ export const scrim = 'rgba(0, 0, 0, 0.4)';
  * for text on dark surfaces, such as the position on the blue-grey.
  */
 export const inversePrimary = 'rgba(208, 188, 255, 1)';
+
+// The screen's own notices are drawn inverted, dark on the light theme, as a snackbar is: the
+// plain one the start-up script carries (src/ui/PlainNotice.tsx), Paper's theme being loaded later.
+export const inverseSurface = 'rgba(49, 48, 51, 1)';
+export const inverseOnSurface = 'rgba(244, 239, 244, 1)';

@@ -14,6 +14,12 @@ interface Props {
   /** Runs once the sheet has finished closing, so what opens next is not covered by it. */
   readonly onClosed: () => void;
   readonly reducedMotion: boolean;
+  /**
+   * The body is a list that scrolls by itself (virtualised, so it may not sit in a scroll view):
+   * the sheet then takes its full height, whatever the list holds, so it does not jump as the
+   * list is filtered.
+   */
+  readonly holdsList?: boolean;
   readonly children?: ReactNode;
   /** Over the sheet's foot, within it so that screen readers reach it: a snackbar of its own. */
   readonly overlay?: ReactNode;
@@ -26,6 +32,7 @@ export const BottomSheet = memo(function BottomSheet({
   onClose,
   onClosed,
   reducedMotion,
+  holdsList = false,
   children,
   overlay,
 }: Props) {
@@ -47,14 +54,22 @@ export const BottomSheet = memo(function BottomSheet({
     >
       <View style={styles.backdrop}>
         <View
-          style={[styles.sheet, { paddingBottom: sheetPadding + bottom, backgroundColor: colors.surface }]}
+          style={[
+            styles.sheet,
+            holdsList && styles.full,
+            { paddingBottom: sheetPadding + bottom, backgroundColor: colors.surface },
+          ]}
           aria-modal
           accessibilityLabel={title}
         >
           <Text style={[styles.title, { color: colors.onSurface }]} accessibilityRole="header">
             {title}
           </Text>
-          <ScrollView style={styles.body}>{children}</ScrollView>
+          {holdsList ? (
+            <View style={styles.list}>{children}</View>
+          ) : (
+            <ScrollView style={styles.body}>{children}</ScrollView>
+          )}
           <Button
             mode="text"
             onPress={onClose}
@@ -109,7 +124,9 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   title: { fontSize: 22, marginBottom: 8 },
+  full: { height: '80%' },
   body: { flexGrow: 0, flexShrink: 1 },
+  list: { flex: 1 },
   close: { alignSelf: 'flex-end', marginTop: 8, minHeight: 48, justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, height: 0 },
   // Paper's style goes to the button's surface, its content takes the press: 48 units tall.
