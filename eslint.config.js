@@ -30,6 +30,7 @@ const pureCode = [
   'src/daily/dailyTrouble.ts',
   'src/daily/zonedTime.ts',
   'src/daily/today.ts',
+  'src/home/scrollCue.ts',
   'src/storage/recordKind.ts',
   'src/reading/textSize.ts',
   'src/reading/textSizeSetting.ts',

@@ -1,22 +1,31 @@
 // @ts-check
 // A web export: made by Expo for one ads client, then given what every web export gets once
 // Expo has made it: the collection in the page, which draws the first quotation itself
-// (scripts/page-quotations.mjs), then the service worker, which precaches the finished page
+// (scripts/page-quotations.mjs), and the bottom bar's height, which the page's quotation ends
+// above (scripts/page-bar.mjs); then the service worker, which precaches the finished page
 // (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse and the store
 // pictures each make their own; `npm run export:web` finishes the one Expo made in dist-web/:
 //
 //   node scripts/web-export.mjs dist-web
 import { spawnSync } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { withBottomBar } from './page-bar.mjs';
 import { writePageQuotations } from './page-quotations.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-/** @param {string} dir a web export's folder */
-export async function finishWebExport(dir) {
+/**
+ * @param {string} dir a web export's folder
+ * @param {{ adsSetting?: string }} [build] EXPO_PUBLIC_ADS as the export was made with it: by
+ *   default this process's own, as when the export and this step run in one shell
+ */
+export async function finishWebExport(dir, { adsSetting = process.env.EXPO_PUBLIC_ADS } = {}) {
   const quotations = await writePageQuotations(dir);
+  const page = path.join(dir, 'index.html');
+  await writeFile(page, withBottomBar(await readFile(page, 'utf8'), adsSetting));
   return `${quotations} quotations written into the page; ${await writeServiceWorker(dir)}`;
 }
 
@@ -34,7 +43,7 @@ export async function exportWeb(adsMode, { outputDir, extraEnv = {} }) {
   });
   if (result.status !== 0) throw new Error(`expo export for web (${adsMode}) failed`);
   const dir = path.join(root, outputDir);
-  await finishWebExport(dir);
+  await finishWebExport(dir, { adsSetting: adsMode });
   return dir;
 }
 

@@ -14,6 +14,7 @@ import { textShadow } from './quote/quoteLook';
 import {
   attribution,
   backgroundColor,
+  bottomBarHeight,
   columnMaxWidth,
   gradientStops,
   overlayPadding,
@@ -84,6 +85,13 @@ test('where the row takes two lines, the page leaves their room, from the same w
   expect(page).toContain(
     `@media (width < ${oneLineWidth(1) - 0.5}px) { #page-quotation .row { min-height: ${twoLines.minHeight}px; } }`,
   );
+});
+
+test("the page's photograph and quotation end above the app's bottom bar, as tall as the app's", () => {
+  expect(rule(':root')).toContain(`--bottom-bar: ${bottomBarHeight}px;`);
+  for (const selector of ['#shell', '#page-quotation']) {
+    expect(rule(selector)).toContain('bottom: calc(var(--bottom-bar) + env(safe-area-inset-bottom, 0px));');
+  }
 });
 
 test('without script the page shows no part of its quotation, not even the attribution', () => {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type {
+  AdsMode,
   AdError,
   AdsClient,
   Consent,
@@ -95,11 +96,14 @@ export interface FakeAdsOptions {
   /** What the consent platform says at first; ads may be requested unless told otherwise. */
   readonly canRequestAds?: boolean;
   readonly privacyOptionsRequired?: boolean;
+  /** Which client it stands for: the Google client unless told otherwise (`none`: no banner bar). */
+  readonly mode?: AdsMode;
 }
 
 export function createFakeAds({
   canRequestAds = true,
   privacyOptionsRequired = false,
+  mode = 'google',
 }: FakeAdsOptions = {}): FakeAds {
   const store = createConsentStore({ canRequestAds, privacyOptionsRequired });
   const banners: FakeBanner[] = [];
@@ -118,7 +122,7 @@ export function createFakeAds({
     privacyOptionsShown: 0,
     privacyOptionsOutcome: 'opened',
     client: {
-      mode: 'none',
+      mode,
       initialize: jest.fn(),
       consent: store,
       showPrivacyOptions: async () => {

@@ -7,6 +7,14 @@ function isAdsMode(value: string): value is AdsMode {
   return (modes as readonly string[]).includes(value);
 }
 
+/**
+ * Whether the screen keeps its bottom bar for a banner: a build without ads (the web's usual
+ * one) gives the bar's height to the quotation instead.
+ */
+export function hasBannerBar(mode: AdsMode): boolean {
+  return mode !== 'none';
+}
+
 /** The client named by EXPO_PUBLIC_ADS, or `fallback` when it is unset or not a known name. */
 export function parseAdsMode(value: string | undefined, fallback: AdsMode): AdsMode {
   if (value === undefined || value === '') return fallback;

@@ -54,6 +54,12 @@ describe('first build', () => {
     expect(position()).toHaveTextContent(`${index} / 119`);
   });
 
+  test('without ads (the web’s usual build) there is no bottom bar: its height goes to the quotation', async () => {
+    await renderHome(createFakeAds({ mode: 'none' }));
+    expect(screen.queryByTestId('bottom-bar')).not.toBeOnTheScreen();
+    expect(position()).toHaveTextContent('60 / 119');
+  });
+
   test('starts the banner first, then one interstitial load, with the configured units', async () => {
     const { ads } = await renderHome();
     expect(ads.calls).toEqual(['banner', 'banner load', 'interstitial load']);

@@ -2,14 +2,18 @@ import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQuotationReady } from './quotationReady';
+import { scrollFade } from './scrollFade';
+import { useScrollCue } from './useScrollCue';
 import { handOverPageQuotation } from '../platform/pageQuotation';
 import { Attribution, Quotation } from '../quote/QuoteText';
 import { useTextSize } from '../reading/TextSizeContext';
 import { attribution, panelShares } from '../sabitler';
 import { topBarReach } from './screenLayout';
 
-
-/** The quotation on screen, scrolling when it is long, with the attribution beneath it. */
+/**
+ * The quotation on screen, scrolling when it is long (and showing that it does), with the
+ * attribution beneath it.
+ */
 export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: string }) {
   const ready = useQuotationReady();
   const { size } = useTextSize();
@@ -17,6 +21,7 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
   const attributionLine = useMemo(() => <Attribution size={size} />, [size]);
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(quotation);
+  const { cue, handlers } = useScrollCue(scroll);
   // A new quotation opens at its top, whatever the last one was scrolled to. The first needs no
   // help, and a scroll there would force a layout before the first frame.
   useLayoutEffect(() => {
@@ -33,7 +38,7 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
       accessible
       accessibilityLabel={`${quotation} ${attribution}`}
     >
-      <ScrollView ref={scroll} style={styles.scroll}>
+      <ScrollView ref={scroll} style={[styles.scroll, scrollFade(cue)]} {...handlers}>
         <Quotation text={quotation} size={size} oneLineAtEnd />
       </ScrollView>
       {attributionLine}
