@@ -154,8 +154,12 @@ export function servedApp(...names) {
 /** @param {Page} page */
 export const position = async (page) => (await page.getByText(positionText).textContent()) ?? '';
 
-/** @param {Page} page */
-export const quotation = async (page) => (await page.getByText(/^\u201C/).textContent()) ?? '';
+/**
+ * The quotation on screen, without the soft hyphens it is drawn with once its breaks have loaded.
+ * @param {Page} page
+ */
+export const quotation = async (page) =>
+  ((await page.getByText(/^\u201C/).textContent()) ?? '').replace(/\u00AD/g, '');
 
 /**
  * The photographs on screen, as their names (s1 … s5).

@@ -6,6 +6,7 @@ import { DailyContext } from '../src/daily/DailyContext';
 import { dailyNotifications } from '../src/daily/dailyNotifications';
 import type { DailyService } from '../src/daily/dailyService';
 import { AnaSayfa } from '../src/home/AnaSayfa';
+import { loadHyphenation } from '../src/quote/hyphenation';
 import { textSizeRecord } from '../src/reading/textSize';
 import { TextSizeContext } from '../src/reading/TextSizeContext';
 import { TextSizeSetting } from '../src/reading/textSizeSetting';
@@ -26,9 +27,9 @@ export function launchTextSize(): TextSizeSetting {
 
 /**
  * Renders the home screen alone with a fake advertising client (and the app's daily quotation,
- * or the one given, and the saved quotations and text size as the device keeps them), and waits
- * for what loads just after the first frame (the swipes), as a user would see the screen a
- * moment later.
+ * or the one given, and the saved quotations and text size as the device keeps them), as a user
+ * sees the screen a moment after it opens: with what loads just after the first frame (the
+ * swipes, the quotation's breaks; src/quote/hyphenation.test.tsx follows those in order).
  */
 export async function renderHome(
   ads: FakeAds = createFakeAds(),
@@ -36,6 +37,7 @@ export async function renderHome(
   saved: SavedQuotations = launchSaved(),
   textSize: TextSizeSetting = launchTextSize(),
 ) {
+  await loadHyphenation();
   const view = render(
     <AdsContext.Provider value={ads.client}>
       <DailyContext.Provider value={daily}>

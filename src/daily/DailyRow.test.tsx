@@ -5,6 +5,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
 import { createDailyNotifications } from './dailyNotifications';
+import { asDrawn } from '../../test/asDrawn';
 import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { createFakeAds } from '../../test/fakeAds';
 import { scriptIntents } from '../../test/intentNative';
@@ -349,7 +350,7 @@ describe('a tap on a daily notification opens the app on that day’s quotation'
     phone.launchFrom(identifier);
     await home();
     await waitFor(() => expect(position()).toHaveTextContent(`${day} / 119`));
-    expect(screen.getByText(quoteslist[day]!)).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[day]!, asDrawn)).toBeOnTheScreen();
     expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
   });
 

@@ -4,6 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { AnaSayfa } from './AnaSayfa';
 import { scriptAppState } from '../../test/appState';
+import { asDrawn } from '../../test/asDrawn';
 import { createFakeAds } from '../../test/fakeAds';
 import { renderHome } from '../../test/renderHome';
 import type { PrivacyOptionsOutcome } from '../ads/ads.types';
@@ -37,7 +38,7 @@ describe('first build', () => {
   test('shows photograph 1, the drawn quotation with its attribution, and an empty bar', async () => {
     await renderHome();
     expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
-    expect(screen.getByText(quoteslist[60] as string)).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[60] as string, asDrawn)).toBeOnTheScreen();
     expect(screen.getByText('-Marovek ')).toBeOnTheScreen();
     expect(position()).toHaveTextContent('60 / 119');
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
@@ -50,7 +51,7 @@ describe('first build', () => {
   ])('a generator at %d opens on position %i', async (value, index) => {
     random.mockReturnValue(value);
     await renderHome();
-    expect(screen.getByText(quoteslist[index] as string)).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[index] as string, asDrawn)).toBeOnTheScreen();
     expect(position()).toHaveTextContent(`${index} / 119`);
   });
 
@@ -96,7 +97,7 @@ describe('the navigation row', () => {
     await user.press(button('Next quotation'));
     expect(position()).toHaveTextContent('61 / 119');
     expect(screen.getByTestId('photograph-2')).toBeOnTheScreen();
-    expect(screen.getByText(quoteslist[61] as string)).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[61] as string, asDrawn)).toBeOnTheScreen();
 
     await user.press(button('Previous quotation'));
     await user.press(button('Previous quotation'));

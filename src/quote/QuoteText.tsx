@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, type TextLayoutEvent, type TextStyle } from 'react-native';
 
 import { attribution, quoteFontFamily, quoteFontSize } from '../sabitler';
+import { useHyphenated } from './hyphenation';
 import { textShadow } from './quoteLook';
 import { onPhotograph } from '../theme/palette';
 
@@ -27,7 +28,9 @@ interface QuotationProps extends Props {
 
 /**
  * The quotation's own text, justified and hyphenated, so narrow lines do not open wide gaps
- * between words (iOS's Text offers no hyphenation).
+ * between words: at the breaks hyphenation.ts marks, once they have loaded; until then as the
+ * platform hyphenates (the web's dictionary where the browser has one, Android's own; iOS's
+ * Text offers none).
  */
 export function Quotation({
   text,
@@ -36,15 +39,21 @@ export function Quotation({
   scale = 1,
   oneLineAtEnd = false,
 }: QuotationProps) {
+  const shown = useHyphenated(text);
   const lines = useLineCount(text, oneLineAtEnd);
   return (
     <Text
-      style={[styles.quotation, oneLineAtEnd && endOfOneLine(lines.count), sized(size, scale)]}
+      style={[
+        styles.quotation,
+        shown !== text && styles.marked,
+        oneLineAtEnd && endOfOneLine(lines.count),
+        sized(size, scale),
+      ]}
       allowFontScaling={allowFontScaling}
       android_hyphenationFrequency="full"
       onTextLayout={lines.onTextLayout}
     >
-      {text}
+      {shown}
     </Text>
   );
 }
@@ -109,8 +118,10 @@ const text = {
 } as const;
 
 const styles = StyleSheet.create({
-  // The web hyphenates in the page's language (en-US).
+  // Until the breaks are marked, the web hyphenates in the page's language (en-US), as the
+  // page's own copy of the first quotation does; then at the marks alone, as every browser can.
   quotation: { ...text, textAlign: 'justify', ...Platform.select({ web: { hyphens: 'auto' } }) },
+  marked: { textAlign: 'justify', ...Platform.select({ web: { hyphens: 'manual' } }) },
   attribution: { ...text, textAlign: 'right' },
   atEnd: { alignSelf: 'flex-end' },
   right: { textAlign: 'right' },

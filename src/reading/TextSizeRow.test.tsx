@@ -10,6 +10,7 @@ import { launchTextSize, renderHome } from '../../test/renderHome';
 import { AdsContext } from '../ads/AdsContext';
 import { quoteslist } from '../catalogue/data';
 import { AnaSayfa } from '../home/AnaSayfa';
+import { loadHyphenation } from '../quote/hyphenation';
 
 const device = asyncStorageNative();
 const button = (name: string) => screen.getByRole('button', { name });
@@ -50,6 +51,7 @@ test('Larger and Smaller change the quotation and its attribution at once, step 
 });
 
 test('at the next start the quotation waits for the stored size, and shows at it', async () => {
+  await loadHyphenation();
   device.values.set(textSizeRecord.key, '{"version":1,"value":32}');
   render(
     <AdsContext.Provider value={createFakeAds().client}>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { AccessibilityInfo } from 'react-native';
 
 import { savedOnDevice } from './savedStore';
+import { asDrawn } from '../../test/asDrawn';
 import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { createFakeAds } from '../../test/fakeAds';
 import { launchSaved, renderHome } from '../../test/renderHome';
@@ -84,7 +85,7 @@ describe('a double tap on the quotation', () => {
     async (reduced, hearts) => {
       jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
       await renderHome();
-      await screen.findByText(quoteslist[60]!);
+      await screen.findByText(quoteslist[60]!, asDrawn);
       doubleTap();
       await settle();
       expect(button('Saved, tap to remove')).toBeOnTheScreen();
@@ -130,7 +131,7 @@ describe('the menu’s saved quotations', () => {
     await user.press(rows[1]!);
     expect(screen.queryByRole('header', { name: 'Menu' })).not.toBeOnTheScreen();
     expect(position()).toHaveTextContent('60 / 119');
-    expect(screen.getByText(quoteslist[60]!)).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[60]!, asDrawn)).toBeOnTheScreen();
 
     // No step was counted: three Next so far, so the ninth forward press is six more away.
     for (let press = 0; press < 5; press += 1) fireEvent.press(button('Next quotation'));

@@ -5,9 +5,11 @@ import { NativeModules, PixelRatio, Platform, Share } from 'react-native';
 
 import { releaseKeptCard } from './keptCard';
 import { ShareCard } from './ShareCard';
+import { asDrawn } from '../../test/asDrawn';
 import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { renderHome } from '../../test/renderHome';
 import { quoteslist } from '../catalogue/data';
+import { loadHyphenation } from '../quote/hyphenation';
 
 // The test renderer has no native views, so no view tags: give the captured view one, as the
 // native side would.
@@ -30,6 +32,9 @@ const file = 'file:///data/cache/ReactNative-snapshot-image123.jpg';
 const next = 'file:///data/cache/ReactNative-snapshot-image456.jpg';
 
 let shareAsync: jest.SpyInstance<Promise<void>, [string, object]>;
+// The card's text breaks where the screen's does, at the breaks loaded after the first frame.
+beforeAll(() => loadHyphenation());
+
 beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   viewShot.captureRef.mockReset().mockResolvedValue(file);
@@ -56,7 +61,7 @@ async function photographDrawn(imageNumber: number) {
 describe('the card', () => {
   test('shows the quotation, its attribution and the app’s name over the photograph asked for', () => {
     render(<ShareCard quotation={quoteslist[7]!} imageNumber={4} />);
-    expect(screen.getByText(quoteslist[7]!)).toBeOnTheScreen();
+    expect(screen.getByText(quoteslist[7]!, asDrawn)).toBeOnTheScreen();
     expect(screen.getByText('-Marovek ')).toBeOnTheScreen();
     expect(screen.getByText('Marovek Quotes')).toBeOnTheScreen();
     expect(screen.getByTestId('card-photograph-4')).toBeOnTheScreen();
@@ -75,7 +80,7 @@ describe('the card', () => {
       render(<ShareCard quotation={quoteslist[7]!} imageNumber={4} />);
       const near = (units: number) => expect.closeTo(units, 2);
       expect(screen.getByTestId('share-card')).toHaveStyle({ width: near(width), height: near(height) });
-      expect(screen.getByText(quoteslist[7]!)).toHaveStyle({ fontSize: near(fontSize) });
+      expect(screen.getByText(quoteslist[7]!, asDrawn)).toHaveStyle({ fontSize: near(fontSize) });
     },
   );
 });
@@ -89,7 +94,7 @@ describe('a long press on Share', () => {
     await user.longPress(shareButton());
 
     // On screen, and on the card being made.
-    expect(screen.getAllByText(quoteslist[61]!, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText(quoteslist[61]!, { ...asDrawn, includeHiddenElements: true })).toHaveLength(2);
     await photographDrawn(2);
     expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
     expect(viewShot.captureRef.mock.calls[0]?.[0]).toBe(42);

@@ -4,6 +4,7 @@
 import { textShadow } from '../quote/quoteLook';
 import { attribution, backgroundColor, gradientStops, quoteFontFamily } from '../sabitler';
 import { appName, card, quotationRoom } from './cardLayout';
+import { loadHyphenation } from '../quote/hyphenation';
 import { breakMark, justifiedGap, wrapLines } from '../quote/lineBreaks';
 import { cssColour } from '../theme/colour';
 import { cardFootColour, onPhotograph } from '../theme/palette';
@@ -62,16 +63,13 @@ function fitQuotation(context: CanvasRenderingContext2D, quotation: string, maxW
 
 /**
  * The quotation with the places its words may break, for justified lines without wide gaps, as
- * the screen's text hyphenates. The dictionary loads with the first card; without it (offline
- * before it was fetched), the words just do not break.
+ * the screen's text breaks (quote/hyphenation.ts, whose patterns the screen has loaded by then
+ * or this loads); without them (offline before their file was fetched), the words just do not
+ * break.
  */
 async function hyphenated(quotation: string): Promise<string> {
-  try {
-    const { hyphenateSync } = await import('hyphen/en-us');
-    return hyphenateSync(quotation, { hyphenChar: breakMark });
-  } catch {
-    return quotation;
-  }
+  const hyphenate = await loadHyphenation();
+  return hyphenate ? hyphenate(quotation, { hyphenChar: breakMark }) : quotation;
 }
 
 /** The first of `uris` that loads, or null. */

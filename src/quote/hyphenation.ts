@@ -1,0 +1,58 @@
+// Where the quotation's words may break, so justified lines do not open wide gaps between words
+// ("on          ordinary") where the platform hyphenates badly or not at all: the web in
+// browsers without a dictionary, iOS, whose text has no hyphenation. The `hyphen` package's
+// English patterns mark each break with a soft hyphen, on every platform, the same marks the
+// web's picture card breaks at. They load after the first frame, as a file of their own on the
+// web, so the start-up script does not carry them; until then the text is drawn as it is.
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { createStore } from '../store';
+
+type Hyphenate = (text: string, options?: { readonly hyphenChar?: string }) => string;
+
+const loaded = createStore<Hyphenate | null>(null);
+let loading: Promise<Hyphenate | null> | null = null;
+
+/** The patterns, loaded once; null where they cannot be (offline, before their file was fetched). */
+export function loadHyphenation(): Promise<Hyphenate | null> {
+  loading ??= import('hyphen/en-us').then(
+    ({ hyphenateSync }) => {
+      loaded.set(hyphenateSync);
+      return hyphenateSync;
+    },
+    () => {
+      // The next quotation drawn tries again.
+      loading = null;
+      started = false;
+      return null;
+    },
+  );
+  return loading;
+}
+
+let started = false;
+/** Starts the load once the first frame has been drawn: the frame after the next. */
+function loadAfterFirstFrame(): void {
+  if (started) return;
+  started = true;
+  requestAnimationFrame(() => setTimeout(() => void loadHyphenation(), 0));
+}
+
+const marked = new Map<string, string>();
+
+/** `text` with its soft hyphens, worked out once per quotation. */
+function withBreaks(text: string, hyphenate: Hyphenate): string {
+  let done = marked.get(text);
+  if (done === undefined) {
+    done = hyphenate(text);
+    marked.set(text, done);
+  }
+  return done;
+}
+
+/** `text` as it is to be drawn: with its breaks once the patterns have loaded, as it is until then. */
+export function useHyphenated(text: string): string {
+  const hyphenate = useSyncExternalStore(loaded.subscribe, loaded.get);
+  useEffect(loadAfterFirstFrame, [text]);
+  return hyphenate ? withBreaks(text, hyphenate) : text;
+}
