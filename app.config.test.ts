@@ -3,6 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import appConfig, {
   isReleaseBuild,
   readAdSettings,
+  readContactEmail,
   readPrivacyPolicyUrl,
   refuseMissingPrivacyPolicy,
   refuseStandInAds,
@@ -167,7 +168,11 @@ test('the ads plugin gets the app ids, Apple’s tracking text, Google’s SKAdN
   ]);
   expect(skAdNetworkItems).toContain('cstr6suwn9.skadnetwork');
   expect(new Set(skAdNetworkItems).size).toBe(skAdNetworkItems.length);
-  expect(config.extra).toEqual({ adUnits: testIds.units, privacyPolicyUrl: '/privacy.html' });
+  expect(config.extra).toEqual({
+    adUnits: testIds.units,
+    privacyPolicyUrl: '/privacy.html',
+    contactEmail: null,
+  });
 });
 
 describe('PRIVACY_POLICY_URL', () => {
@@ -196,5 +201,26 @@ describe('PRIVACY_POLICY_URL', () => {
     expect(() =>
       refuseMissingPrivacyPolicy(readPrivacyPolicyUrl({ PRIVACY_POLICY_URL: 'https://marovek.example/p' })),
     ).not.toThrow();
+  });
+});
+
+describe('CONTACT_EMAIL', () => {
+  test.each([
+    [undefined, null],
+    ['', null],
+    ['hello@marovek.example', 'hello@marovek.example'],
+    [' quotes+app@mail.marovek.example ', 'quotes+app@mail.marovek.example'],
+  ])('%p gives the app %p', (value, email) => {
+    expect(readContactEmail({ CONTACT_EMAIL: value })).toBe(email);
+  });
+
+  test.each([
+    'hello',
+    'hello@marovek',
+    '@marovek.example',
+    'hello @marovek.example',
+    '<hello@marovek.example>',
+  ])('%p stops the build', (value) => {
+    expect(() => readContactEmail({ CONTACT_EMAIL: value })).toThrow(/CONTACT_EMAIL .* not a mail address/);
   });
 });

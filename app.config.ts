@@ -163,6 +163,23 @@ export function readPrivacyPolicyUrl(env: Environment): string {
   return value;
 }
 
+/** A mail address as people write one: something, an @, a domain with a dot; no spaces or brackets. */
+const emailForm = /^[^\s@<>()]+@[^\s@<>()]+\.[^\s@<>()]+$/;
+
+/**
+ * CONTACT_EMAIL: where people write to the publisher, shown in the menu's About (the privacy
+ * policy and the store listing give the same address). Unset, null: About then points to the
+ * privacy policy's own contact.
+ */
+export function readContactEmail(env: Environment): string | null {
+  const value = env.CONTACT_EMAIL?.trim();
+  if (value === undefined || value === '') return null;
+  if (!emailForm.test(value)) {
+    throw new Error(`CONTACT_EMAIL is "${value}", which is not a mail address such as name@example.com.`);
+  }
+  return value;
+}
+
 /** On a phone the web build's relative page is nowhere, and the stores want the address too. */
 export function refuseMissingPrivacyPolicy(privacyPolicyUrl: string): void {
   if (privacyPolicyUrl === webPrivacyPolicyPath) {
@@ -290,6 +307,7 @@ export const userTrackingUsageDescription =
 
 const adSettings = readAdSettings(process.env);
 const privacyPolicyUrl = readPrivacyPolicyUrl(process.env);
+const contactEmail = readContactEmail(process.env);
 const releaseBuild = isReleaseBuild(process.env);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
@@ -378,7 +396,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // Apple's tracking prompt, asked once the consent step has settled (src/ads/trackingPrompt.ts).
     ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
   ],
-  extra: { adUnits: adSettings.units, privacyPolicyUrl },
+  extra: { adUnits: adSettings.units, privacyPolicyUrl, contactEmail },
 });
 
 export default (context: ConfigContext): ExpoConfig => {

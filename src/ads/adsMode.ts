@@ -8,10 +8,10 @@ function isAdsMode(value: string): value is AdsMode {
 }
 
 /**
- * Whether the screen keeps its bottom bar for a banner: a build without ads (the web's usual
- * one) gives the bar's height to the quotation instead.
+ * Whether a build with this client shows ads. One without (the web's usual build) gives the
+ * bottom bar's height to the quotation, and its About speaks of no ads.
  */
-export function hasBannerBar(mode: AdsMode): boolean {
+export function showsAds(mode: AdsMode): boolean {
   return mode !== 'none';
 }
 

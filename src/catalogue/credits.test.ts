@@ -28,3 +28,9 @@ test('no credit speaks of the repository’s files: a reader has no use for them
   const text = credits.flatMap(({ parts }) => parts.map((part) => part.text)).join(' ');
   expect(text).not.toMatch(/\.(txt|woff2|ttf)\b|fonts\//);
 });
+
+test('each credit quotes a title in typographic marks, as the rest of the app writes them', () => {
+  const text = credits.flatMap(({ parts }) => parts.map((part) => part.text)).join(' ');
+  expect(text).not.toMatch(/["']/);
+  expect(text).toContain('“Picos de Europa”');
+});

@@ -15,7 +15,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's1.jpg',
     parts: [
-      { text: '"Picos de Europa" © 2018 Aitzol Berasategi, ' },
+      { text: '“Picos de Europa” © 2018 Aitzol Berasategi, ' },
       { text: 'CC BY 4.0', link: 'https://creativecommons.org/licenses/by/4.0/' },
       { text: ', cropped and resized' },
     ],
@@ -23,7 +23,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's2.jpg',
     parts: [
-      { text: '"Aitzgorri" © 2018 Aitzol Berasategi, ' },
+      { text: '“Aitzgorri” © 2018 Aitzol Berasategi, ' },
       { text: 'CC BY 4.0', link: 'https://creativecommons.org/licenses/by/4.0/' },
       { text: ', cropped and resized' },
     ],
@@ -31,7 +31,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's3.jpg',
     parts: [
-      { text: '"Life" © 2018 Aitzol Berasategi, ' },
+      { text: '“Life” © 2018 Aitzol Berasategi, ' },
       { text: 'CC BY 4.0', link: 'https://creativecommons.org/licenses/by/4.0/' },
       { text: ', cropped and resized' },
     ],
@@ -39,7 +39,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's4.jpg',
     parts: [
-      { text: '"Sunset" © 2018 Aitzol Berasategi, ' },
+      { text: '“Sunset” © 2018 Aitzol Berasategi, ' },
       { text: 'CC BY 4.0', link: 'https://creativecommons.org/licenses/by/4.0/' },
       { text: ', cropped and resized' },
     ],
@@ -47,7 +47,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's5.jpg',
     parts: [
-      { text: '"Seeding" by Clemens Engelhardt (2018), ' },
+      { text: '“Seeding” by Clemens Engelhardt (2018), ' },
       { text: 'CC0 1.0', link: 'https://creativecommons.org/publicdomain/zero/1.0/' },
     ],
   },
@@ -62,7 +62,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's7.jpg',
     parts: [
-      { text: '"Dragonfly" © 2018 "Bolly", ' },
+      { text: '“Dragonfly” © 2018 “Bolly”, ' },
       { text: 'CC BY-SA 4.0', link: 'https://creativecommons.org/licenses/by-sa/4.0/' },
       { text: ', cropped and resized; the crop is CC BY-SA 4.0 too' },
     ],
@@ -70,7 +70,7 @@ export const credits: readonly Credit[] = [
   {
     file: 's8.jpg',
     parts: [
-      { text: '"Bridge" © 2018 Sander Klootwijk, ' },
+      { text: '“Bridge” © 2018 Sander Klootwijk, ' },
       { text: 'CC BY-SA 4.0', link: 'https://creativecommons.org/licenses/by-sa/4.0/' },
       { text: ', cropped and resized; the crop is CC BY-SA 4.0 too' },
     ],
@@ -78,7 +78,7 @@ export const credits: readonly Credit[] = [
   {
     file: 'fonts/Ic.ttf',
     parts: [
-      { text: '"Ic" is Lora, © 2011 The Lora Project Authors, under the ' },
+      { text: '“Ic” is Lora, © 2011 The Lora Project Authors, under the ' },
       {
         text: 'SIL Open Font License 1.1',
         link: 'https://openfontlicense.org/open-font-license-official-text/',

@@ -23,7 +23,7 @@ import type { ScreenStore, Snapshot } from './screenStore';
 import { TopBar } from './TopBar';
 import type { AdsClient, BannerAd, InterstitialAd } from '../ads/ads.types';
 import { useAds } from '../ads/AdsContext';
-import { hasBannerBar } from '../ads/adsMode';
+import { showsAds } from '../ads/adsMode';
 import { adUnits } from '../ads/adUnits';
 import { ScreenAds } from '../ads/screenAds';
 import {
@@ -282,7 +282,7 @@ export function AnaSayfa() {
           </PhotoGradient>
           <BurstLayer store={state} reducedMotion={reducedMotion} />
         </View>
-        {hasBannerBar(ads.mode) ? <BannerLayer store={state} /> : null}
+        {showsAds(ads.mode) ? <BannerLayer store={state} /> : null}
         <PictureLayer store={state} />
         <MenuLayer store={state} />
         <InterludeLayer store={state} />

@@ -4,6 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { textSizeRecord } from './textSize';
 import { TextSizeContext } from './TextSizeContext';
+import { asDrawn } from '../../test/asDrawn';
 import { asyncStorageNative } from '../../test/asyncStorageNative';
 import { createFakeAds } from '../../test/fakeAds';
 import { launchTextSize, renderHome } from '../../test/renderHome';
@@ -14,8 +15,8 @@ import { loadHyphenation } from '../quote/hyphenation';
 
 const device = asyncStorageNative();
 const button = (name: string) => screen.getByRole('button', { name });
-/** The quotation and its attribution as they are drawn (the quotation may show its break points). */
-const quotation = () => screen.getByText(/^“/);
+/** The quotation on screen (the first draw lands on 60) and its attribution. */
+const quotation = () => screen.getByText(quoteslist[60]!, asDrawn);
 const attribution = () => screen.getByText('-Marovek ');
 /** Lets the device's storage answer. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
