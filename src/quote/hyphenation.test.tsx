@@ -39,7 +39,7 @@ test('each quotation drawn after that has its breaks at once, and a step does no
 
 test('the picture card on the web breaks at the same places, with its own mark', async () => {
   const hyphenate = await loadHyphenation();
-  expect(hyphenate?.(sea, { hyphenChar: '|' })).toBe(
+  expect(hyphenate?.(sea, '|')).toBe(
     '“Ask the sea about pa|tience and it will an|swer with the shape of every coast|line.”',
   );
 });

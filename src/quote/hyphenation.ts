@@ -8,17 +8,18 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { createStore } from '../store';
 
-type Hyphenate = (text: string, options?: { readonly hyphenChar?: string }) => string;
+/** `text` with `mark` (a soft hyphen unless told otherwise) wherever a word may break. */
+type Hyphenate = (text: string, mark?: string) => string;
 
 const loaded = createStore<Hyphenate | null>(null);
 let loading: Promise<Hyphenate | null> | null = null;
 
 /** The patterns, loaded once; null where they cannot be (offline, before their file was fetched). */
 export function loadHyphenation(): Promise<Hyphenate | null> {
-  loading ??= import('hyphen/en-us').then(
-    ({ hyphenateSync }) => {
-      loaded.set(hyphenateSync);
-      return hyphenateSync;
+  loading ??= import('./hyphenPatterns').then(
+    ({ markBreaks }) => {
+      loaded.set(markBreaks);
+      return markBreaks;
     },
     () => {
       // The next quotation drawn tries again.

@@ -69,7 +69,7 @@ function fitQuotation(context: CanvasRenderingContext2D, quotation: string, maxW
  */
 async function hyphenated(quotation: string): Promise<string> {
   const hyphenate = await loadHyphenation();
-  return hyphenate ? hyphenate(quotation, { hyphenChar: breakMark }) : quotation;
+  return hyphenate ? hyphenate(quotation, breakMark) : quotation;
 }
 
 /** The first of `uris` that loads, or null. */
