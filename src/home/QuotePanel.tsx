@@ -21,7 +21,7 @@ export const QuotePanel = memo(function QuotePanel({ quotation }: { quotation: s
   const attributionLine = useMemo(() => <Attribution size={size} />, [size]);
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(quotation);
-  const { cue, handlers } = useScrollCue(scroll);
+  const { cue, handlers } = useScrollCue(scroll, quotation);
   // A new quotation opens at its top, whatever the last one was scrolled to. The first needs no
   // help, and a scroll there would force a layout before the first frame.
   useLayoutEffect(() => {

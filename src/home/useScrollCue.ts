@@ -1,12 +1,13 @@
 // Measures the quotation's scroll area, to show where a long quotation has more (scrollCue.ts):
 // the web fades the edge it continues past (scrollFade.web.ts), Android keeps its
-// scroll bar shown, and iOS, which shows its bar only while scrolling, flashes it once.
+// scroll bar shown, and iOS, which shows its bar only while scrolling, flashes it as each long
+// quotation opens.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { noCue, sameCue, scrollCue, type ScrollCue } from './scrollCue';
 
-export function useScrollCue(scroll: RefObject<ScrollView | null>) {
+export function useScrollCue(scroll: RefObject<ScrollView | null>, quotation: string) {
   const measured = useRef({ content: 0, view: 0, offset: 0 });
   const [cue, setCue] = useState<ScrollCue>(noCue);
   const update = () => {
@@ -17,7 +18,7 @@ export function useScrollCue(scroll: RefObject<ScrollView | null>) {
   const scrolls = cue.above || cue.below;
   useEffect(() => {
     if (scrolls) scroll.current?.flashScrollIndicators();
-  }, [scrolls, scroll]);
+  }, [scrolls, scroll, quotation]);
   return {
     cue,
     handlers: {
