@@ -29,6 +29,7 @@ export const positionText = /^\d+ \/ 119$/;
 const builds = {
   simulated: { variable: 'E2E_SIMULATED_DIR', folder: 'dist-e2e-simulated' },
   offline: { variable: 'E2E_OFFLINE_DIR', folder: 'dist-e2e-offline' },
+  none: { variable: 'E2E_NONE_DIR', folder: 'dist-e2e-none' },
   consent: { variable: 'E2E_CONSENT_DIR', folder: 'dist-e2e-consent' },
   unavailable: { variable: 'E2E_UNAVAILABLE_DIR', folder: 'dist-e2e-unavailable' },
 };

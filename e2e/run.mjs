@@ -1,7 +1,7 @@
 // @ts-check
 // npm run test:e2e: export the web build with the simulated ads client (with no consent step,
-// as for a user in the EEA, and with the consent service unavailable) and the offline one,
-// then run the browser checks against them.
+// as for a user in the EEA, and with the consent service unavailable), the offline one and none
+// (the web's usual build), then run the browser checks against them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,7 @@ const env = {
     extraEnv: { EXPO_PUBLIC_DAILY: 'simulated' },
   }),
   E2E_OFFLINE_DIR: await exportWeb('offline', { outputDir: 'dist-e2e-offline' }),
+  E2E_NONE_DIR: await exportWeb('none', { outputDir: 'dist-e2e-none' }),
   E2E_CONSENT_DIR: await exportWeb('simulated', {
     outputDir: 'dist-e2e-consent',
     extraEnv: { EXPO_PUBLIC_SIMULATED_CONSENT: 'eea' },
