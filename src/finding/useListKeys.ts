@@ -7,9 +7,10 @@ export interface ListKeyTargets {
   /** What holds the field and the results. */
   readonly container: RefObject<View | null>;
   readonly field: RefObject<TextInput | null>;
-  /** The results drawn now, by their place among those found. */
-  readonly rows: ReadonlyMap<number, View>;
-  readonly found: number;
+  /** The results drawn now, by their position in the collection. */
+  readonly drawn: ReadonlyMap<number, View>;
+  /** The positions found, in the order they are listed. */
+  readonly found: readonly number[];
 }
 
 export function useListKeys(_targets: ListKeyTargets): void {}

@@ -7,19 +7,22 @@ import type { ListKeyTargets } from './useListKeys';
 
 const element = (view: unknown): HTMLElement | null => (view instanceof HTMLElement ? view : null);
 
-export function useListKeys({ container, field, rows, found }: ListKeyTargets): void {
+export function useListKeys({ container, field, drawn, found }: ListKeyTargets): void {
   const focusNow = (): ListFocus | null => {
     const active = document.activeElement;
     if (active && active === element(field.current)) return { on: 'search' };
-    for (const [index, row] of rows) if (element(row)?.contains(active)) return { on: 'result', index };
+    for (const [position, row] of drawn) {
+      if (element(row)?.contains(active)) return { on: 'result', index: found.indexOf(position) };
+    }
     return null;
   };
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
     const focus = focusNow();
-    const move = focus && moveFor(event.key, focus, found);
+    const move = focus && moveFor(event.key, focus, found.length);
     if (!move) return;
     event.preventDefault();
-    element(move.on === 'search' ? field.current : rows.get(move.index))?.focus();
+    const target = move.on === 'search' ? field.current : drawn.get(found[move.index] ?? -1);
+    element(target)?.focus();
   });
   useEffect(() => {
     const list = element(container.current);

@@ -86,6 +86,7 @@ export function Menu({
     afterClose.current = sharePicture;
     onClose();
   };
+  const backToSections = useCallback(() => setPage('sections'), []);
   const open = (position: number) => {
     onClose();
     openQuotation(position);
@@ -120,7 +121,7 @@ export function Menu({
             <About />
           </>
         ) : (
-          <AllQuotations onOpen={open} onBack={() => setPage('sections')} />
+          <AllQuotations onOpen={open} onBack={backToSections} />
         )}
       </BottomSheet>
     </ThemeProvider>
