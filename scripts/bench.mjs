@@ -13,6 +13,10 @@
 //    time to the second frame after the click.
 // 3. JS heap after start-up and 60 taps; the app's heap over 1000 mixed taps.
 // 4. Android Hermes bundle against the blank template; ad requests of the simulated client.
+// 5. The menu's list of all quotations: main-thread work to open it (tap → commit → layout) and
+//    per keystroke of a word typed into its search (input → commit → layout: the letter drawn),
+//    against one frame (16.7 ms); and all the main thread did for a keystroke until the page was
+//    idle again, the filtered list drawn (Chromium's own task time), at the same slowdown.
 //
 // Beside these, the goals' own method (docs/performance.md), in rounds of its own against the
 // lean floor: "quotation seen" and "ready" (the app's own row drawn) timed by the page's frame
@@ -134,6 +138,65 @@ function tapInPage(label) {
       );
     });
   });
+}
+
+/** The word typed into the list's search, a keystroke at a time. */
+const searchWord = 'patience';
+const frameMs = 1000 / 60;
+
+/**
+ * One keystroke in the page: the field's new text, as the browser's input event delivers it, then
+ * the work until React has committed the filtered list and layout is done.
+ */
+function keystrokeInPage(text) {
+  const field = document.querySelector('input[aria-label="Search quotations"]');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    setValue.call(field, text);
+    field.dispatchEvent(
+      new InputEvent('input', { bubbles: true, data: text.slice(-1), inputType: 'insertText' }),
+    );
+    queueMicrotask(() => {
+      document.body.getBoundingClientRect();
+      void document.body.offsetHeight;
+      const work = performance.now() - start;
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(work)));
+    });
+  });
+}
+
+/** The main thread's busy time so far, as Chromium counts it (its tasks, layout and painting included). */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+/** How long the page is left after a keystroke for the list to follow it, before the next. */
+const settleMs = 400;
+
+/** Opens the menu, then its list of all quotations (measured), then types the word (each keystroke measured). */
+async function listRound(browser, url) {
+  const { context, page, cdp } = await openSettled(browser, url);
+  await cdp.send('Performance.enable');
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('heading', { name: 'Menu' }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const open = (await page.evaluate(tapInPage, 'All quotations')).work;
+  await page.getByRole('heading', { name: 'All quotations' }).waitFor();
+  const keystrokes = [];
+  const untilDrawn = [];
+  await page.waitForTimeout(settleMs);
+  for (let typed = 1; typed <= searchWord.length; typed += 1) {
+    const before = await taskMs(cdp);
+    keystrokes.push(await page.evaluate(keystrokeInPage, searchWord.slice(0, typed)));
+    await page.waitForTimeout(settleMs);
+    untilDrawn.push((await taskMs(cdp)) - before);
+  }
+  const found = await page.getByText(/^\d+ quotations?$/).textContent();
+  await context.close();
+  if (found !== '2 quotations') throw new Error(`The search for "${searchWord}" found ${found}`);
+  return { open, keystrokes, untilDrawn };
 }
 
 async function heapUsed(cdp) {
@@ -392,6 +455,7 @@ async function main() {
     const markers = { app: '\u201C', lean: '\u201C', blank: 'Open up App.tsx' };
     const taps = { app: [], lean: [] };
     const heaps = { app: [], lean: [] };
+    const list = { open: [], keystrokes: [], untilDrawn: [] };
     for (let round = 0; round < rounds; round += 1) {
       console.error(`round ${round + 1} of ${rounds}…`);
       for (let load = 0; load < paintsPerRound; load += 1) {
@@ -406,6 +470,10 @@ async function main() {
         taps[name].push(...samples);
         heaps[name].push(heap);
       }
+      const { open, keystrokes, untilDrawn } = await listRound(browser, servers.app.url);
+      list.open.push(open);
+      list.keystrokes.push(...keystrokes);
+      list.untilDrawn.push(...untilDrawn);
     }
     const goalsMethod = await goalFigures(browser, { app: servers.app.url, lean: servers.lean.url });
     console.error('the app over 1000 taps, and its ads…');
@@ -437,6 +505,13 @@ async function main() {
       },
       taps: { app: tapFigures('app'), lean: tapFigures('lean') },
       heapBytesAfter60Taps: { app: median(heaps.app), lean: median(heaps.lean) },
+      allQuotations: {
+        openWorkMs: figure(list.open),
+        keystrokeWorkMs: figure(list.keystrokes),
+        keystrokeTaskMsUntilIdle: figure(list.untilDrawn),
+        frameMs,
+        word: searchWord,
+      },
       appHeapBytesEvery250Taps: longUse,
       ads,
       goalsMethod,
@@ -462,6 +537,9 @@ async function main() {
       `| JS heap after start-up and ${heapTaps} taps | ${mb(results.heapBytesAfter60Taps.app)} | ${mb(results.heapBytesAfter60Taps.lean)} | | ${x(results.heapBytesAfter60Taps.app, results.heapBytesAfter60Taps.lean)} | ≤ 1.2x |`,
       `| The app's heap every 250 of ${longTaps} mixed taps | ${longUse.map(mb).join(' / ')} | | | | flat after warm-up |`,
       `| Web JavaScript at start-up (all chunks) | ${mb(webBytes.app.startup)} (${mb(webBytes.app.all)}) | ${mb(webBytes.lean.startup)} | ${mb(webBytes.blank.startup)} | ${x(webBytes.app.startup, webBytes.lean.startup)} | |`,
+      `| All quotations: work to open the list, p95 (median) | ${ms(results.allQuotations.openWorkMs.p95)} (${ms(results.allQuotations.openWorkMs.median)}) | | | ${x(results.allQuotations.openWorkMs.p95, frameMs)} a frame | |`,
+      `| All quotations: work per keystroke of "${searchWord}", p95 (median) | ${ms(results.allQuotations.keystrokeWorkMs.p95)} (${ms(results.allQuotations.keystrokeWorkMs.median)}) | | | ${x(results.allQuotations.keystrokeWorkMs.p95, frameMs)} a frame | ≤ 1 frame |`,
+      `| The same, all the main thread did until the list was drawn, p95 (median) | ${ms(results.allQuotations.keystrokeTaskMsUntilIdle.p95)} (${ms(results.allQuotations.keystrokeTaskMsUntilIdle.median)}) | | | ${x(results.allQuotations.keystrokeTaskMsUntilIdle.p95, frameMs)} a frame | |`,
       `| Android Hermes bundle | ${mb(bundles.app)} | | ${mb(bundles.blank)} | ${x(bundles.app, bundles.blank)} the blank | ≤ 1.5x the blank |`,
       `| Banner mounts / requests in ${ads.taps} taps (simulated ads) | ${ads.bannerMounts} / ${ads.bannerRequests} | | | | 1 / ≤ 1 |`,
       `| Interstitial requests in 10 minutes offline | ${ads.offlineInterstitialRequestsIn10Minutes} | | | | ≤ 8 |`,
