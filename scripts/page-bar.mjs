@@ -11,7 +11,7 @@ const declared = '--bottom-bar: 50px;';
  * client: only the stand-ins do; "google", "none", unset or unknown, the web has no ads.
  * @param {string | undefined} setting
  */
-export function webShowsAds(setting) {
+function webShowsAds(setting) {
   return setting === 'offline' || setting === 'simulated';
 }
 
