@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'scripts/lean-floor/App.tsx',
     // The widget's trees for its pictures, run by Jest from scripts/widget-pictures.mjs.
     'scripts/widget/widgetTrees.jest.tsx',
+    // Paper's import table for its Babel plugin, named by path in babel.config.js.
+    'paperMappings.js',
   ],
   ignoreDependencies: [
     // Expo's own Babel preset, resolved from inside the expo package as the Expo CLI does

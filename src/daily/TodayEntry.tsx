@@ -1,14 +1,14 @@
 // The menu's "Today's quotation": the one the daily notification brings today, shown on the
 // screen as a saved one is opened (only the position changes). On every platform, with or
 // without the notifications.
+import { dayQuotationAt } from './dayQuotation';
 import { deviceZone } from './deviceZone';
-import { todaysQuotation } from './today';
 import { positionText } from '../browsing/position';
 import { lastIndex, quoteslist } from '../catalogue/data';
 import { SheetEntry } from '../ui/SheetEntry';
 
 /** Worked out at each use: the day may have turned since the menu opened. */
-const today = () => todaysQuotation(Date.now(), deviceZone(), quoteslist.length);
+const today = () => dayQuotationAt(Date.now(), deviceZone()).quoteIndex;
 
 export function TodayEntry({ onOpen }: { readonly onOpen: (position: number) => void }) {
   const position = today();

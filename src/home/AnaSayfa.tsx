@@ -38,8 +38,8 @@ import {
 import type { ScreenAction } from '../browsing/shortcuts';
 import { lastIndex, quotationAt, quoteslist } from '../catalogue/data';
 import { useQuotationLinks } from '../links/useQuotationLinks';
-import { menuUnavailableNotice } from '../menu/menuUnavailable';
 import type { MenuPage } from '../menu/Menu';
+import { menuUnavailableNotice } from '../menu/menuUnavailable';
 import { onNewVersion } from '../offline/newVersion';
 import { newVersionOffer } from '../offline/newVersionNotice';
 import { appForeground } from '../platform/appForeground';

@@ -110,7 +110,10 @@ test('a read that answers late does not undo a size chosen meanwhile', async () 
   let answer: (size: number) => void = () => {};
   const late = new TextSizeSetting(
     {
-      read: () => new Promise((resolve) => (answer = (size) => resolve({ value: size, state: 'stored' }))),
+      read: () =>
+        new Promise(
+          (resolve) => (answer = (size) => resolve({ value: size, state: 'stored', trouble: null })),
+        ),
       write: async () => 'saved',
     },
     null,
@@ -123,6 +126,10 @@ test('a read that answers late does not undo a size chosen meanwhile', async () 
 });
 
 test('a size read before the first frame (the web) needs no wait', () => {
-  const setting = new TextSizeSetting(storedRecord(textSizeRecord), { value: 32, state: 'stored' });
+  const setting = new TextSizeSetting(storedRecord(textSizeRecord), {
+    value: 32,
+    state: 'stored',
+    trouble: null,
+  });
   expect(setting.get()).toEqual({ size: 32, restored: true, unsaved: false });
 });

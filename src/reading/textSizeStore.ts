@@ -23,7 +23,7 @@ const onDevice: TextSizeRecord = {
   read: () =>
     storage().then(
       (record) => record.read(),
-      () => ({ value: textSizeRecord.fallback, state: 'unreadable' as const }),
+      () => ({ value: textSizeRecord.fallback, state: 'unreadable' as const, trouble: 'storage' as const }),
     ),
   write: (size) =>
     storage().then(
