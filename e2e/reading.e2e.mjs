@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
-  assertClean,
   boxOf,
   contrastRatio,
   openMenu,
@@ -21,7 +20,7 @@ import {
 /**
  * @typedef {import('playwright-core').Page} Page
  * @typedef {import('playwright-core').Locator} Locator
- * @typedef {Awaited<ReturnType<typeof app.open>>} Session
+ * @typedef {import('../scripts/phone-page.mjs').PhoneSession} Session
  * @typedef {{ text: string, lines: number[][] }} Lines
  */
 
@@ -32,21 +31,6 @@ after(app.stop);
 const sea = '\u201CAsk the sea about patience and it will answer with the shape of every coastline.\u201D';
 /** Math.random for the longest quotation, 111. */
 const longest = 111.5 / 120;
-
-/**
- * Opens the app, runs `check` and closes its browser context, whatever happens.
- * @param {Parameters<typeof app.open>[0]} options
- * @param {(session: Session) => Promise<void>} check
- */
-async function withApp(options, check) {
-  const session = await app.open(options);
-  try {
-    await check(session);
-    assertClean(session);
-  } finally {
-    await session.context.close();
-  }
-}
 
 /** The quotation the app draws (the page's own copy, and the menu's list, lie outside #root). */
 const shownQuotation = (/** @type {Page} */ page) => page.locator('#root').getByText(/^\u201C/);
@@ -178,7 +162,7 @@ const focusedName = (/** @type {Page} */ page) =>
 
 describe('the text size', () => {
   test('Larger text grows the quotation and its attribution at once, and survives a reload, the page’s own copy drawn at it', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       assert.equal(await fontSize(shownQuotation(page)), '22px');
       await openMenu(page);
       await page.getByText('100 %').waitFor();
@@ -218,7 +202,7 @@ describe('the text size', () => {
     { width: 640, height: 360 },
   ]) {
     test(`at the largest size at ${viewport.width} x ${viewport.height} the row stays on screen and a long quotation shows that it scrolls`, async () => {
-      await withApp({ random: longest, viewport, beforeLoad: storedSize(32) }, async ({ page }) => {
+      await app.session({ random: longest, viewport, beforeLoad: storedSize(32) }, async ({ page }) => {
         assert.equal(await fontSize(shownQuotation(page)), '32px');
         // The scroll area reports its sizes a moment after it is drawn.
         await page.clock.runFor(100);
@@ -261,7 +245,7 @@ describe('the text size', () => {
 
 describe('the menu in the system’s dark mode', () => {
   test('is a dark sheet whose every text reads at 4.5:1; the screen is drawn as in light mode', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       const light = await page.screenshot();
       await page.emulateMedia({ colorScheme: 'dark' });
       assert.ok(light.equals(await page.screenshot()), 'the screen itself does not change');
@@ -283,7 +267,7 @@ describe('the menu in the system’s dark mode', () => {
 
 describe('all quotations', () => {
   test('`/` opens the search; words find a quotation; the arrows and Enter open it, with only the position changed and no step counted', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       await page.clock.runFor(350);
       await pressTimes(page, 'Next quotation', 3);
       await page.clock.runFor(400);
@@ -320,7 +304,7 @@ describe('all quotations', () => {
   });
 
   test('words in any order, any case and accents find the same; none says so; Escape closes', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       await openSearch(page);
       const field = page.getByLabel('Search quotations');
       await field.fill('PATIÉNCE, sea!');
@@ -338,7 +322,7 @@ describe('all quotations', () => {
   });
 
   test('a saved quotation is shown as saved; a row tapped opens it and closes the menu', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       await page.getByRole('button', { name: 'Save quotation' }).click();
       await page.getByText('Quotation saved').waitFor();
       await openMenu(page);
@@ -360,7 +344,7 @@ describe('all quotations', () => {
 
 describe('today’s quotation', () => {
   test('opens the day’s quotation, only the position changed, and is another the next day', async () => {
-    await withApp({ random: 0.5 }, async ({ page }) => {
+    await app.session({ random: 0.5 }, async ({ page }) => {
       await openMenu(page);
       const entry = page.getByRole('button', { name: "Today's quotation" });
       const today = /^(\d+) \/ 119\s+(\u201C.*)$/.exec(
@@ -391,7 +375,7 @@ describe('room to read where a build has no ads', () => {
    */
   const roomIn = async (build) => {
     let room = 0;
-    await withApp(
+    await app.session(
       { build, random: longest, viewport: { width: 360, height: 800 }, beforeLoad: storedSize(32) },
       async ({ page }) => {
         room = await shownQuotation(page).evaluate(
@@ -412,7 +396,7 @@ describe('room to read where a build has no ads', () => {
   test('no bar is drawn, and the page’s own first photograph and quotation line up with the app’s', async () => {
     /** @type {{ lines?: ReturnType<typeof textLines>, size?: string }} */
     const drawn = {};
-    await withApp(
+    await app.session(
       {
         build: 'none',
         random: longest,
@@ -437,7 +421,7 @@ describe('room to read where a build has no ads', () => {
       ['none', false],
       ['simulated', true],
     ])) {
-      await withApp({ build, random: 0.5 }, async ({ page }) => {
+      await app.session({ build, random: 0.5 }, async ({ page }) => {
         await openMenu(page);
         const about = await page.locator('[aria-modal="true"][aria-label="Menu"]').evaluate((sheet) => {
           const text = sheet.textContent ?? '';
@@ -453,7 +437,7 @@ describe('room to read where a build has no ads', () => {
 
 describe('hyphenation', () => {
   test('after the first frame the quotation breaks at the hyphen package’s marks; the attribution and the row stay where they were', async () => {
-    await withApp({ random: 0.5, viewport: { width: 360, height: 640 } }, async ({ page, requests }) => {
+    await app.session({ random: 0.5, viewport: { width: 360, height: 640 } }, async ({ page, requests }) => {
       const scripts = () => requests.filter((url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url));
       const patterns = () => scripts().filter((url) => /\/hyphenPatterns-[0-9a-f]+\.js$/.test(url));
       const where = async () => ({
