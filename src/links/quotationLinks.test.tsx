@@ -3,6 +3,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { quotationLink } from './quotationLink';
+import { asDrawn } from '../../test/asDrawn';
 import { createFakeAds } from '../../test/fakeAds';
 import { scriptLinking, type ScriptedLinking } from '../../test/linkingNative';
 import { renderHome } from '../../test/renderHome';
@@ -33,7 +34,7 @@ test('a cold start from the widget’s link opens on its quotation, over the fir
   links.launchWith(quotationLink(17));
   const { ads } = await renderHome(createFakeAds());
   await waitFor(() => expect(position()).toHaveTextContent('17 / 119'));
-  expect(screen.getByText(quoteslist[17]!)).toBeOnTheScreen();
+  expect(screen.getByText(quoteslist[17]!, asDrawn)).toBeOnTheScreen();
   expect(screen.getByTestId('photograph-1')).toBeOnTheScreen();
   await pacingAfterEightSteps(ads.completeLoad());
 });

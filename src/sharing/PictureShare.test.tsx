@@ -213,7 +213,7 @@ describe('without a long press', () => {
       return file;
     });
     await user.press(screen.getByRole('button', { name: 'Share as picture' }));
-    expect(screen.getAllByText(quoteslist[61]!, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText(quoteslist[61]!, { ...asDrawn, includeHiddenElements: true })).toHaveLength(2);
     await photographDrawn(2);
     expect(menuShownAtCapture).toBe(false);
     expect(shareAsync).toHaveBeenCalledTimes(1);

@@ -27,15 +27,23 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['a record it can read', { 'test.count': '{"version":1,"value":7}' }, { value: 7, state: 'stored' }],
-  ['nothing', {}, { value: 0, state: 'absent' }],
-  ['a damaged record', { 'test.count': '{"version":1' }, { value: 0, state: 'unreadable' }],
+  [
+    'a record it can read',
+    { 'test.count': '{"version":1,"value":7}' },
+    { value: 7, state: 'stored', trouble: null },
+  ],
+  ['nothing', {}, { value: 0, state: 'absent', trouble: null }],
+  [
+    'a damaged record',
+    { 'test.count': '{"version":1' },
+    { value: 0, state: 'unreadable', trouble: 'damaged' },
+  ],
   [
     'a newer version’s record',
     { 'test.count': '{"version":2,"value":7}' },
-    { value: 0, state: 'unreadable' },
+    { value: 0, state: 'unreadable', trouble: 'newer' },
   ],
-  ['storage it may not read', 'blocked' as const, { value: 0, state: 'unreadable' }],
+  ['storage it may not read', 'blocked' as const, { value: 0, state: 'unreadable', trouble: 'storage' }],
 ])('a browser holding %s', (_name, stored, reading) => {
   browserWith(stored);
   expect(recordAtStart(count)).toEqual(reading);
