@@ -138,7 +138,12 @@ function sheetTexts() {
  * @param {string} surface
  */
 async function expectReadableSheet(page, surface) {
-  const texts = await page.evaluate(sheetTexts);
+  // The system's change of scheme reaches the sheet a moment after the browser's.
+  let texts = await page.evaluate(sheetTexts);
+  for (let tries = 0; tries < 50 && !texts.some(({ behind }) => behind === surface); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    texts = await page.evaluate(sheetTexts);
+  }
   assert.ok(texts.length > 5, `the sheet's texts were found: ${texts.length}`);
   assert.ok(
     texts.some(({ behind }) => behind === surface),
