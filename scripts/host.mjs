@@ -1,11 +1,14 @@
 // @ts-check
 // Serves a web export on the loopback address as a real host would: text compressed with
-// brotli, files named by their content's hash cached for a year, everything else revalidated,
-// and a 404 for a file that is not there (only a page address falls back to index.html).
-// `npm run preview` serves the finished export this way, until stopped:
+// brotli, files named by their content's hash cached for a year, everything else revalidated
+// (each answer carries an ETag, and a request that already holds it gets a 304), the headers a
+// page's meta tag cannot set (docs/web-app.md, "Hosting"), and a 404 for a file that is not
+// there (only a page address falls back to index.html). A malformed address gets a 400, and an
+// address outside the folder a 403; neither stops the server. `npm run preview` serves the
+// finished export this way, until stopped:
 //
 //   node scripts/host.mjs dist-web [--port 8080]
-import { readFile, stat } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -32,6 +35,49 @@ const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.t
 const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /**
+ * What every answer carries: no guessing a type other than the one sent, no address of the app
+ * handed to another site, and no framing by another page (frame-ancestors is ignored in a meta tag).
+ */
+export const securityHeaders = Object.freeze({
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': "frame-ancestors 'none'",
+});
+
+/**
+ * The file an address names inside `base`, or why there is none.
+ * @param {string} base an absolute folder
+ * @param {string} address the request's target
+ * @returns {{ file: string } | { status: 400 | 403 }}
+ */
+export function fileFor(base, address) {
+  /** @type {string} */
+  let name;
+  try {
+    name = decodeURIComponent(new URL(address, 'http://127.0.0.1').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (name.includes('\0')) return { status: 400 };
+  const file = path.join(base, name);
+  const inside = path.relative(base, file);
+  if (inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside))
+    return { status: 403 };
+  return { file };
+}
+
+/**
+ * Whether an If-None-Match header names `etag` (or any version, with `*`).
+ * @param {string | undefined} header
+ * @param {string} etag
+ */
+export function matchesEtag(header, etag) {
+  if (!header) return false;
+  const strip = (/** @type {string} */ tag) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || strip(tag) === strip(etag));
+}
+
+/**
  * @param {string} root the export's folder
  * @param {{ compress?: boolean, port?: number }} [options] brotli for text (on unless told);
  *   the port (a free one unless told)
@@ -39,36 +85,75 @@ const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
  */
 export async function host(root, { compress = true, port = 0 } = {}) {
   const base = path.resolve(root);
-  /** @type {Map<string, Buffer>} */
+  /** Each file's brotli copy, with the size and time of the version it was made from. @type {Map<string, { size: number, mtimeMs: number, body: Buffer }>} */
   const brotli = new Map();
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base)) return void response.writeHead(403).end();
+
+  /**
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   */
+  async function answer(request, response) {
+    /** @param {number} status */
+    const refuse = (status) => void response.writeHead(status, securityHeaders).end();
+    if (request.method !== 'GET' && request.method !== 'HEAD') return refuse(405);
+    const found = fileFor(base, request.url ?? '/');
+    if ('status' in found) return refuse(found.status);
+    let { file } = found;
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       await stat(file);
     } catch {
       // A page's address is the app's one page; a missing file is missing.
-      if (path.extname(url.pathname)) return void response.writeHead(404).end();
+      if (path.extname(file)) return refuse(404);
       file = path.join(base, 'index.html');
     }
+    // The size, time and bytes of one version of the file, even if it is being replaced.
+    const handle = await open(file);
+    let size = 0;
+    let mtimeMs = 0;
+    /** @type {Buffer} */
+    let body;
+    try {
+      ({ size, mtimeMs } = await handle.stat());
+      body = await handle.readFile();
+    } finally {
+      await handle.close();
+    }
     const extension = path.extname(file);
+    const brotliWanted =
+      compress && compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']));
+    const version = `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`;
     /** @type {Record<string, string>} */
     const headers = {
+      ...securityHeaders,
       'content-type': types[extension] ?? 'application/octet-stream',
       'cache-control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      // The compressed copy is another representation, with a tag of its own.
+      etag: `"${version}${brotliWanted ? '-br' : ''}"`,
+      vary: 'accept-encoding',
     };
-    /** @type {Buffer} */
-    let body = await readFile(file);
-    if (compress && compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']))) {
-      if (!brotli.has(file)) {
-        brotli.set(file, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    if (matchesEtag(request.headers['if-none-match'], headers.etag)) {
+      return void response.writeHead(304, headers).end();
+    }
+    if (brotliWanted) {
+      const kept = brotli.get(file);
+      if (kept?.size === size && kept.mtimeMs === mtimeMs) body = kept.body;
+      else {
+        body = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+        brotli.set(file, { size, mtimeMs, body });
       }
-      body = /** @type {Buffer} */ (brotli.get(file));
       headers['content-encoding'] = 'br';
     }
-    response.writeHead(200, { ...headers, vary: 'accept-encoding' }).end(body);
+    headers['content-length'] = String(body.length);
+    response.writeHead(200, headers).end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => {
+      // A file that went between the look and the read, or could not be read: the server goes on.
+      if (!response.headersSent) response.writeHead(500, securityHeaders);
+      response.end();
+    });
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
