@@ -6,7 +6,17 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { artifacts, contrastRatio, readmeShots, root } from './browser.mjs';
+import {
+  artifacts,
+  contrastRatio,
+  longPress,
+  openMenu,
+  positionText,
+  press,
+  readmeShots,
+  root,
+  servedApp,
+} from './browser.mjs';
 import { launch } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/host.mjs';
 import { readQuotations, withQuotations } from '../scripts/page-quotations.mjs';
@@ -178,5 +188,86 @@ describe('the app’s icons', () => {
       const picture = page.locator('#icons');
       await picture.screenshot({ path: path.join(readmeShots, 'icons.png') });
     });
+  });
+});
+
+const app = servedApp('simulated');
+before(app.start);
+after(app.stop);
+
+/**
+ * Records in `__violations` what the page's policy refuses. Chromium also logs each refusal as a
+ * console error, which fails every browser check's session: all of them run under it.
+ * @param {import('playwright-core').Page} page
+ */
+async function recordViolations(page) {
+  await page.addInitScript(() => {
+    window.__violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+describe('the page’s Content-Security-Policy', () => {
+  test('lets the app start, step, open its sheets and share a picture, with its worker, refusing nothing', async () => {
+    await app.session(
+      { random: 0.5, shareSheet: true, serviceWorker: true, beforeLoad: recordViolations },
+      async ({ page }) => {
+        const policy = await page
+          .locator('meta[http-equiv="Content-Security-Policy"]')
+          .getAttribute('content');
+        const scripts = /(?:^|; )script-src ([^;]*)/.exec(policy ?? '')?.[1].split(' ') ?? [];
+        assert.equal(scripts[0], "'self'", 'scripts from the site itself');
+        assert.ok(
+          scripts.length > 1 &&
+            scripts.slice(1).every((source) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(source)),
+          `then the page's own inline scripts, by hash: ${scripts.join(' ')}`,
+        );
+        assert.doesNotMatch(policy ?? '', /https?:|\*|'unsafe-eval'/, 'nothing from elsewhere, no eval');
+        await page.clock.resume();
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+          timeout: 30_000,
+        });
+        await press(page, 'Next quotation');
+        await press(page, 'Random quotation');
+        await openMenu(page);
+        await page.getByRole('heading', { name: 'About' }).waitFor();
+        await page.getByRole('switch', { name: 'Daily quotation' }).click();
+        await page.getByRole('button', { name: 'Close' }).click();
+        await page.getByRole('heading', { name: 'Menu' }).waitFor({ state: 'detached' });
+        await page.evaluate(() => {
+          navigator.canShare = (/** @type {ShareData} */ data) => Array.isArray(data.files);
+        });
+        await longPress(page, 'Share quotation');
+        await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 10_000 });
+        assert.deepEqual(await page.evaluate(() => window.__violations), []);
+      },
+    );
+  });
+
+  test('refuses an inline script the export did not write', async () => {
+    await app.session(
+      {
+        // Chromium logs the refusal as a console error.
+        expectedErrors: /Content Security Policy/,
+        beforeLoad: async (page) => {
+          await recordViolations(page);
+          await page.route(app.url(), async (route) => {
+            const response = await route.fetch();
+            const body = (await response.text()).replace(
+              '<div id="root">',
+              '<script>window.__ran = true</script><div id="root">',
+            );
+            await route.fulfill({ response, body });
+          });
+        },
+      },
+      async ({ page }) => {
+        await page.getByText(positionText).waitFor();
+        assert.equal(await page.evaluate(() => window.__ran === true), false, 'the script did not run');
+        assert.deepEqual(await page.evaluate(() => window.__violations), ['script-src-elem inline']);
+      },
+    );
   });
 });

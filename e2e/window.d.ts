@@ -28,6 +28,8 @@ declare global {
     __ran?: boolean;
     /** Each layout shift the page has made: what moved, from where to where. */
     __shifts: { node: string; from: object; to: object }[][];
+    /** What the page's Content-Security-Policy refused: the directive and the blocked address. */
+    __violations: string[];
   }
 }
 

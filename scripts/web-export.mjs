@@ -1,10 +1,12 @@
 // @ts-check
 // A web export: made by Expo for one ads client, then given what every web export gets once
 // Expo has made it: the collection in the page, which draws the first quotation itself
-// (scripts/page-quotations.mjs), and the bottom bar's height, which the page's quotation ends
-// above (scripts/page-bar.mjs); then the service worker, which precaches the finished page
-// (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse and the store
-// pictures each make their own; `npm run export:web` finishes the one Expo made in dist-web/:
+// (scripts/page-quotations.mjs), the bottom bar's height, which the page's quotation ends above
+// (scripts/page-bar.mjs), and the page's Content-Security-Policy, with the hashes of its inline
+// scripts as they now are (scripts/page-policy.mjs); then the service worker, which precaches
+// the finished page (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse
+// and the store pictures each make their own; `npm run export:web` finishes the one Expo made
+// in dist-web/:
 //
 //   node scripts/web-export.mjs dist-web
 import { spawnSync } from 'node:child_process';
@@ -12,6 +14,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { withBottomBar } from './page-bar.mjs';
+import { writePagePolicy } from './page-policy.mjs';
 import { writePageQuotations } from './page-quotations.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
@@ -26,7 +29,9 @@ export async function finishWebExport(dir, { adsSetting = process.env.EXPO_PUBLI
   const quotations = await writePageQuotations(dir);
   const page = path.join(dir, 'index.html');
   await writeFile(page, withBottomBar(await readFile(page, 'utf8'), adsSetting));
-  return `${quotations} quotations written into the page; ${await writeServiceWorker(dir)}`;
+  // The policy's hashes are of the inline scripts as the steps above leave them.
+  const scripts = await writePagePolicy(dir);
+  return `${quotations} quotations written into the page, its policy with ${scripts} inline scripts' hashes; ${await writeServiceWorker(dir)}`;
 }
 
 /**
