@@ -66,6 +66,18 @@ test('the icons stand on the app’s blue-grey', async () => {
   expect(config.android?.adaptiveIcon?.backgroundColor?.toLowerCase()).toBe(blueGrey);
 });
 
+test('the page’s Apple touch icon is the full square on the blue-grey: iOS paints transparent corners black', async () => {
+  const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+  const href = /<link rel="apple-touch-icon" href="\/([^"]+)"/.exec(page)?.[1] ?? '';
+  const file = path.join(root, 'public', href);
+  const { width, height, hasAlpha } = await sharp(file).metadata();
+  expect({ width, height, hasAlpha }).toEqual({ width: 180, height: 180, hasAlpha: false });
+  const { data } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+  const corner = (x: number, y: number) =>
+    `#${data.subarray((y * 180 + x) * 3, (y * 180 + x) * 3 + 3).toString('hex')}`;
+  expect([corner(0, 0), corner(179, 0), corner(0, 179), corner(179, 179)]).toEqual(Array(4).fill(blueGrey));
+});
+
 describe('the mark stays where no mask cuts it', () => {
   test.each([
     // Android keeps the inner circle of 66 dp of the 108 dp layer.

@@ -55,6 +55,15 @@ const pictures = [
     background: blueGrey,
     cornerRadius: 0.22,
   },
+  // The page's Apple touch icon, at the 180 px iOS asks for: iOS rounds its corners itself and
+  // fills any transparent pixel with black, so it is the full square, like assets/icon.png.
+  {
+    file: 'public/icons/apple-touch-icon.png',
+    size: 180,
+    extent: markOnIcon,
+    background: blueGrey,
+    opaque: true,
+  },
   // A maskable icon is cut to any shape inside its central circle of 80% of the side (W3C's
   // Web App Manifest, "maskable"), so the whole square is blue-grey and the mark sits within.
   { file: 'public/icons/icon-maskable-512.png', size: 512, extent: 0.5, background: blueGrey, opaque: true },
