@@ -2,17 +2,18 @@
 // A web export: made by Expo for one ads client, then given what every web export gets once
 // Expo has made it: the collection in the page, which draws the first quotation itself
 // (scripts/page-quotations.mjs), the bottom bar's height, which the page's quotation ends above
-// (scripts/page-bar.mjs), and the page's Content-Security-Policy, with the hashes of its inline
-// scripts as they now are (scripts/page-policy.mjs); then the service worker, which precaches
-// the finished page (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse
-// and the store pictures each make their own; `npm run export:web` finishes the one Expo made
-// in dist-web/:
+// (scripts/page-bar.mjs), the page's Content-Security-Policy, with the hashes of its inline
+// scripts as they now are (scripts/page-policy.mjs), the install sheet's pictures
+// (scripts/install-screenshots.mjs); then the service worker, which precaches the finished page
+// (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse and the store
+// pictures each make their own; `npm run export:web` finishes the one Expo made in dist-web/:
 //
 //   node scripts/web-export.mjs dist-web
 import { spawnSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { copyInstallScreenshots } from './install-screenshots.mjs';
 import { withBottomBar } from './page-bar.mjs';
 import { writePagePolicy } from './page-policy.mjs';
 import { writePageQuotations } from './page-quotations.mjs';
@@ -31,6 +32,7 @@ export async function finishWebExport(dir, { adsSetting = process.env.EXPO_PUBLI
   await writeFile(page, withBottomBar(await readFile(page, 'utf8'), adsSetting));
   // The policy's hashes are of the inline scripts as the steps above leave them.
   const scripts = await writePagePolicy(dir);
+  await copyInstallScreenshots(dir);
   return `${quotations} quotations written into the page, its policy with ${scripts} inline scripts' hashes; ${await writeServiceWorker(dir)}`;
 }
 
