@@ -6,7 +6,9 @@
 //
 // The policy is written in a small part of Markdown: headings (#, ##, ###), paragraphs, "- "
 // lists, **strong**, *emphasis*, `code` and [links](https://…). Anything else stops the script
-// with its line, so the page never shows a mark-up it does not understand.
+// with its line, so the page never shows a mark-up it does not understand. Outside development
+// (a release build, as app.config.ts decides it) a policy that still has a placeholder, such as
+// "[date of publication]", stops it too, and stops a web export (scripts/web-export.mjs).
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -14,6 +16,35 @@ import { pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export const policySource = path.join(root, 'docs/privacy-policy.md');
 const policyPage = path.join(root, 'public/privacy.html');
+
+/**
+ * A release build: APP_VARIANT=production, or the EAS production profile (isReleaseBuild in
+ * app.config.ts, which a script cannot import; .ci/run checks both variables here).
+ * @param {Record<string, string | undefined>} env
+ */
+export const isReleaseBuild = (env) =>
+  env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
+
+/**
+ * The placeholders left in the policy's Markdown or its page: each bracketed phrase that is not
+ * a link's label, such as "[date of publication]".
+ * @param {string} text
+ */
+export const placeholdersIn = (text) => [...new Set(text.match(/\[[^\][<>\n]+\](?!\()/g) ?? [])];
+
+/**
+ * Stops a release from publishing a policy with its placeholders; development goes on with them.
+ * @param {string} text the policy's Markdown or its page
+ * @param {string} where what `text` is, for the message
+ * @param {Record<string, string | undefined>} env
+ */
+export function refusePlaceholders(text, where, env) {
+  const left = placeholdersIn(text);
+  if (!isReleaseBuild(env) || !left.length) return;
+  throw new Error(
+    `A release publishes the privacy policy, but ${where} still has ${left.join(' and ')}: write what they stand for in docs/privacy-policy.md, then run npm run assets.`,
+  );
+}
 
 /** @param {string} text */
 const escapeHtml = (text) =>
@@ -177,8 +208,10 @@ ${policyBody(markdown)}
 }
 
 /** Writes public/privacy.html from docs/privacy-policy.md; resolves to a line saying so. */
-export async function writePrivacyPage() {
-  await writeFile(policyPage, privacyPage(await readFile(policySource, 'utf8')));
+export async function writePrivacyPage(env = process.env) {
+  const markdown = await readFile(policySource, 'utf8');
+  refusePlaceholders(markdown, 'docs/privacy-policy.md', env);
+  await writeFile(policyPage, privacyPage(markdown));
   return `public/privacy.html  ${((await stat(policyPage)).size / 1024).toFixed(1)} KiB`;
 }
 

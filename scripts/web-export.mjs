@@ -5,8 +5,10 @@
 // (scripts/page-bar.mjs), the page's Content-Security-Policy, with the hashes of its inline
 // scripts as they now are (scripts/page-policy.mjs), the install sheet's pictures
 // (scripts/install-screenshots.mjs); then the service worker, which precaches the finished page
-// (scripts/service-worker.mjs). The browser checks, the benchmark, Lighthouse and the store
-// pictures each make their own; `npm run export:web` finishes the one Expo made in dist-web/:
+// (scripts/service-worker.mjs). A release whose privacy page still has its placeholders gets
+// nothing: it stops here (scripts/privacy-page.mjs). The browser checks, the benchmark,
+// Lighthouse and the store pictures each make their own; `npm run export:web` finishes the one
+// Expo made in dist-web/:
 //
 //   node scripts/web-export.mjs dist-web
 import { spawnSync } from 'node:child_process';
@@ -17,16 +19,23 @@ import { copyInstallScreenshots } from './install-screenshots.mjs';
 import { withBottomBar } from './page-bar.mjs';
 import { writePagePolicy } from './page-policy.mjs';
 import { writePageQuotations } from './page-quotations.mjs';
+import { refusePlaceholders } from './privacy-page.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 /**
  * @param {string} dir a web export's folder
- * @param {{ adsSetting?: string }} [build] EXPO_PUBLIC_ADS as the export was made with it: by
- *   default this process's own, as when the export and this step run in one shell
+ * @param {{ adsSetting?: string, env?: Record<string, string | undefined> }} [build]
+ *   EXPO_PUBLIC_ADS as the export was made with it, and the build's environment: by default this
+ *   process's own, as when the export and this step run in one shell
  */
-export async function finishWebExport(dir, { adsSetting = process.env.EXPO_PUBLIC_ADS } = {}) {
+export async function finishWebExport(
+  dir,
+  { adsSetting = process.env.EXPO_PUBLIC_ADS, env = process.env } = {},
+) {
+  const policy = await readFile(path.join(dir, 'privacy.html'), 'utf8');
+  refusePlaceholders(policy, 'the exported privacy page', env);
   const quotations = await writePageQuotations(dir);
   const page = path.join(dir, 'index.html');
   await writeFile(page, withBottomBar(await readFile(page, 'utf8'), adsSetting));
