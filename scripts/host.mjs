@@ -11,10 +11,12 @@
 import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { parseArgs, promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
 
 import { whenParentEnds } from './parent-process.mjs';
+
+const compress = promisify(brotliCompress);
 
 /** @type {Record<string, string>} */
 const types = {
@@ -83,9 +85,13 @@ export function matchesEtag(header, etag) {
  *   the port (a free one unless told)
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function host(root, { compress = true, port = 0 } = {}) {
+export async function host(root, { compress: compressText = true, port = 0 } = {}) {
   const base = path.resolve(root);
-  /** Each file's brotli copy, with the size and time of the version it was made from. @type {Map<string, { size: number, mtimeMs: number, body: Buffer }>} */
+  /**
+   * Each file's brotli copy, with the size and time of the version it was made from; made off
+   * the server's thread, so that one file's compression holds up no other answer.
+   * @type {Map<string, { size: number, mtimeMs: number, body: Promise<Buffer> }>}
+   */
   const brotli = new Map();
 
   /**
@@ -121,7 +127,7 @@ export async function host(root, { compress = true, port = 0 } = {}) {
     }
     const extension = path.extname(file);
     const brotliWanted =
-      compress && compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']));
+      compressText && compressed.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']));
     const version = `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`;
     /** @type {Record<string, string>} */
     const headers = {
@@ -136,12 +142,12 @@ export async function host(root, { compress = true, port = 0 } = {}) {
       return void response.writeHead(304, headers).end();
     }
     if (brotliWanted) {
-      const kept = brotli.get(file);
-      if (kept?.size === size && kept.mtimeMs === mtimeMs) body = kept.body;
-      else {
-        body = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-        brotli.set(file, { size, mtimeMs, body });
+      let kept = brotli.get(file);
+      if (kept?.size !== size || kept.mtimeMs !== mtimeMs) {
+        kept = { size, mtimeMs, body: compress(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) };
+        brotli.set(file, kept);
       }
+      body = await kept.body;
       headers['content-encoding'] = 'br';
     }
     headers['content-length'] = String(body.length);
@@ -163,7 +169,12 @@ export async function host(root, { compress = true, port = 0 } = {}) {
   const listening = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${listening}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Kept-alive connections too, or the server would wait for the client to drop them.
+        server.closeAllConnections();
+      }),
   };
 }
 
