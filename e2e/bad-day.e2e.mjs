@@ -312,7 +312,7 @@ describe('the typeface not arriving', () => {
         random: 0.5,
         shareSheet: true,
         beforeLoad: async (page) => {
-          await page.route('**/fonts/Ic.woff2', (route) => route.abort());
+          await page.route('**/fonts/Ic.*.woff2', (route) => route.abort());
         },
         expectedErrors: loadFailures,
       },

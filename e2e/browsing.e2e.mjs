@@ -49,7 +49,12 @@ describe('start-up', () => {
       assert.deepEqual(
         session.requests
           .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
-          .map((name) => name.split('/').pop()),
+          .map((name) =>
+            name
+              .split('/')
+              .pop()
+              ?.replace(/\.[0-9a-f]{32}\./, '.'),
+          ),
         ['Ic.woff2'],
         'the web fetches one face, the quotation’s, and no icon font',
       );

@@ -89,7 +89,7 @@ function withTheFaceHeld(check) {
       random: 0.5,
       waitUntil: 'domcontentloaded',
       beforeLoad: async (page) => {
-        await page.route('**/fonts/Ic.woff2', (route) => {
+        await page.route('**/fonts/Ic.*.woff2', (route) => {
           deliver = () => void route.continue();
         });
       },

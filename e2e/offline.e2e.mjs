@@ -88,7 +88,7 @@ describe('offline', () => {
       );
       assert.match(
         (await photographShown(page)).at(-1)?.from ?? '',
-        /^s5-\d+\.avif$/,
+        /^s5-\d+\.[0-9a-f]{32}\.avif$/,
         'the web version, offline',
       );
     });

@@ -9,7 +9,8 @@
 // Each photograph is cropped to a portrait strip at full source height and resized to
 // 1080 x 2340 (a 9:19.5 phone screen), as a progressive JPEG without metadata. The typeface is
 // Lora cut down to the characters the app draws in it and renamed "Ic" (scripts/subset-font.py):
-// a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once.
+// a TTF for Android and iOS, a WOFF2 for the web, which public/index.html starts loading at once,
+// named by its content's hash (scripts/content-names.mjs). The same sources give the same tree.
 // Its opening quotation mark is the app's mark, drawn into every icon and the splash image
 // (scripts/app-images.mjs); its widths are written for the widget (scripts/face-metrics.mjs).
 // public/privacy.html is made from docs/privacy-policy.md (scripts/privacy-page.mjs), and
@@ -24,7 +25,9 @@ import prettier from 'prettier';
 import sharp from 'sharp';
 
 import { makeAppImages } from './app-images.mjs';
+import { writeHashed } from './content-names.mjs';
 import { writeFaceMetrics } from './face-metrics.mjs';
+import { updatePage, withTypeface } from './page-assets.mjs';
 import { writePrivacyPage } from './privacy-page.mjs';
 import { writeWebPhotographs } from './web-photographs.mjs';
 
@@ -93,15 +96,22 @@ async function makeTypeface() {
       path.join(lora, '400Regular/Lora_400Regular.ttf'),
       characters,
       path.join(root, 'fonts/Ic.ttf'),
-      path.join(root, 'public/fonts/Ic.woff2'),
+      path.join(scratch, 'Ic.woff2'),
       path.join(scratch, 'mark.json'),
     ]);
     mark = JSON.parse(await readFile(path.join(scratch, 'mark.json'), 'utf8'));
+    const web = await writeHashed(
+      path.join(root, 'public/fonts'),
+      'Ic',
+      '.woff2',
+      await readFile(path.join(scratch, 'Ic.woff2')),
+    );
+    await updatePage((page) => withTypeface(page, web));
+    for (const file of ['fonts/Ic.ttf', `public/fonts/${web}`]) {
+      console.log(`${file}  ${((await stat(path.join(root, file))).size / 1024).toFixed(1)} KiB`);
+    }
   } finally {
     await rm(scratch, { recursive: true, force: true });
-  }
-  for (const file of ['fonts/Ic.ttf', 'public/fonts/Ic.woff2']) {
-    console.log(`${file}  ${((await stat(path.join(root, file))).size / 1024).toFixed(1)} KiB`);
   }
   return mark;
 }

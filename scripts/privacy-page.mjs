@@ -13,9 +13,14 @@ import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { hashedFile } from './content-names.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export const policySource = path.join(root, 'docs/privacy-policy.md');
 const policyPage = path.join(root, 'public/privacy.html');
+
+/** The web's typeface, by the name its content gives it (scripts/make-assets.mjs). */
+const typeface = () => hashedFile(path.join(root, 'public/fonts'), 'Ic', '.woff2');
 
 /**
  * A release build: APP_VARIANT=production, or the EAS production profile (isReleaseBuild in
@@ -140,7 +145,7 @@ export function privacyPage(markdown) {
     <style>
       @font-face {
         font-family: 'Ic';
-        src: url('fonts/Ic.woff2') format('woff2');
+        src: url('fonts/${typeface()}') format('woff2');
         font-display: swap;
       }
       html {

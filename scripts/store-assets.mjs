@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { hashedFile } from './content-names.mjs';
 import { launch } from './chromium.mjs';
 import { serve } from './host.mjs';
 import { phoneSession } from './phone-page.mjs';
@@ -110,7 +111,7 @@ async function drawFeatureGraphic(browser) {
   const [photograph, icon, face] = await Promise.all([
     dataUrl('assets/images/s2.jpg', 'image/jpeg'),
     dataUrl('assets/icon.png'),
-    dataUrl('public/fonts/Ic.woff2', 'font/woff2'),
+    dataUrl(`public/fonts/${hashedFile(path.join(root, 'public/fonts'), 'Ic', '.woff2')}`, 'font/woff2'),
   ]);
   const file = path.join(out, 'feature-graphic.jpg');
   const sheet = {

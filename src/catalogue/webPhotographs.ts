@@ -1,13 +1,16 @@
 // The web's versions of the photographs: AVIF at a few widths, beside the JPEGs that Android and
-// iOS use, at fixed addresses under public/photographs/ (scripts/web-photographs.mjs writes
-// them, and public/index.html preloads the first).
+// iOS use, under public/photographs/ by names that carry their content's hash
+// (scripts/web-photographs.mjs writes them and webPhotographFiles.ts, and public/index.html
+// preloads the first).
 import { photographCount } from './photographs';
+import { webPhotographHashes } from './webPhotographFiles';
 
 /**
  * The widths there are, in pixels: a screen 360 wide at twice its density takes 750, as do
- * 375 at two and 412 at 1.75; the photographs are 1080 wide at most.
+ * 375 at two and 412 at 1.75; 828 is 414 at two, and what Chromium takes for 412 at two, which
+ * would otherwise fetch the 1080 for 824 pixels; the photographs are 1080 wide at most.
  */
-export const webPhotographWidths: readonly number[] = [480, 750, 1080];
+export const webPhotographWidths: readonly number[] = [480, 750, 828, 1080];
 
 /** The photograph's width on screen: the whole width, as it covers a screen taller than it is wide. */
 export const webPhotographSizes = '100vw';
@@ -16,7 +19,8 @@ export const webPhotographSizes = '100vw';
 export function webPhotographUrl(imageNumber: number, width: number): string {
   const n =
     Number.isInteger(imageNumber) && imageNumber >= 1 && imageNumber <= photographCount ? imageNumber : 1;
-  return `/photographs/s${n}-${width}.avif`;
+  const name = `s${n}-${width}`;
+  return `/photographs/${name}.${webPhotographHashes[name] ?? ''}.avif`;
 }
 
 /** Every photograph's source set, written once: the photograph layer asks for one at every step. */
