@@ -99,7 +99,12 @@ export async function makeAppImages(outline) {
     const out = path.join(root, picture.file);
     await mkdir(path.dirname(out), { recursive: true });
     const image = sharp(Buffer.from(pictureSvg(outline, picture)));
-    await (picture.opaque ? image.removeAlpha() : image).png({ compressionLevel: 9 }).toFile(out);
+    // The web's icons are in its offline copy, which has a budget: a palette of 256 colours draws
+    // the mark on the blue-grey within 3 levels in 255 of the full colours, at half the bytes.
+    const palette = picture.file.startsWith('public/');
+    await (picture.opaque ? image.removeAlpha() : image)
+      .png({ compressionLevel: 9, ...(palette ? { palette: true, quality: 100, effort: 10 } : {}) })
+      .toFile(out);
     const { size } = await stat(out);
     console.log(`${picture.file}  ${picture.size} x ${picture.size}  ${(size / 1024).toFixed(1)} KiB`);
   }
