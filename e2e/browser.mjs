@@ -44,6 +44,7 @@ const builds = {
  * @property {string} [keptConsent] the consent answer kept from an earlier launch
  * @property {{ width: number, height: number }} [viewport] another screen than the phone's
  * @property {(page: Page) => Promise<void>} [beforeLoad] runs before the page is opened (routes)
+ * @property {boolean} [serviceWorker] lets the page's service worker run (blocked otherwise)
  * @property {'load' | 'domcontentloaded'} [waitUntil] what the opening waits for besides the
  *   position: by default every resource of the page (its typeface, its first photograph)
  * @property {RegExp} [expectedErrors] the page's errors the check causes on purpose (a request it
@@ -103,6 +104,7 @@ export function servedApp(...names) {
         beforeLoad,
         waitUntil = 'load',
         expectedErrors,
+        serviceWorker = false,
       },
       check,
     ) {
@@ -112,6 +114,7 @@ export function servedApp(...names) {
       const options = {
         ...(reducedMotion ? { reducedMotion } : {}),
         ...(viewport ? { viewport } : {}),
+        ...(serviceWorker ? { serviceWorkers: /** @type {const} */ ('allow') } : {}),
       };
       return phoneSession(
         browser,

@@ -3,12 +3,12 @@
 // so a reload with no network shows the app, its photographs and every step; and a new export
 // is offered as a new version, never left waiting under an old one.
 import assert from 'node:assert/strict';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { position, positionText, press } from './browser.mjs';
+import { position, positionText, press, servedApp } from './browser.mjs';
 import { launch } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/host.mjs';
 import { phoneSession } from '../scripts/phone-page.mjs';
@@ -50,8 +50,33 @@ function visit(check) {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 30_000,
     });
+    await allPhotographsKept(page);
     await check(session);
   });
+}
+
+/**
+ * Waits until the worker has kept a copy of each of the eight photographs, which the page asks
+ * for once its own work is done.
+ * @param {import('playwright-core').Page} page
+ */
+async function allPhotographsKept(page) {
+  const keptNames = () =>
+    page.evaluate(async () => {
+      const names = new Set();
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          names.add(/\/(s\d+)[.-][^/?]*\.(avif|jpg)(\?|$)/.exec(request.url)?.[1]);
+        }
+      }
+      names.delete(undefined);
+      return names.size;
+    });
+  const until = Date.now() + 60_000;
+  while ((await keptNames()) < 8) {
+    if (Date.now() > until) throw new Error(`The worker kept ${await keptNames()} of the 8 photographs`);
+    await page.waitForTimeout(250);
+  }
 }
 
 /** Whether the photograph on screen has been drawn (loaded, not broken), and which it is. */
@@ -112,6 +137,196 @@ describe('offline', () => {
         { timeout: 30_000 },
       );
       await page.getByText(positionText).waitFor();
+    });
+  });
+});
+
+const app = servedApp('simulated');
+before(app.start);
+after(app.stop);
+
+/**
+ * Each file the worker has kept, with its size.
+ * @param {import('playwright-core').Page} page
+ */
+const keptFiles = (page) =>
+  page.evaluate(async () => {
+    const files = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const body = await (await cache.match(request))?.arrayBuffer();
+        files.push({ path: new URL(request.url).pathname, bytes: body?.byteLength ?? 0 });
+      }
+    }
+    return files;
+  });
+
+/**
+ * The photograph on top, once drawn: its name and the file it was drawn from.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name s1 … s8
+ */
+async function drawn(page, name) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.images]
+        .filter((image) => /\/s\d\.[^/]*jpg$/.test(image.src))
+        .at(-1)
+        ?.src.includes(`/${wanted}.`) && [...document.images].every((image) => image.complete),
+    name,
+  );
+  return page.evaluate(() => {
+    const top = [...document.images].filter((image) => /\/s\d\.[^/]*jpg$/.test(image.src)).at(-1);
+    return { width: top?.naturalWidth ?? 0, from: new URL(top?.currentSrc ?? '', location.href).pathname };
+  });
+}
+
+/**
+ * A browser without AVIF, by Chromium's own switch for it (DevTools' "Disable AVIF image format",
+ * Emulation.setDisabledImageTypes): a <picture> skips its AVIF source for the next, image
+ * requests stop offering AVIF, and AVIF is not decoded. Answering the AVIF requests with an
+ * error would not do: a browser that takes AVIF shows a broken image then, and never falls back.
+ * The switch leaves the page's typed preload alone, so the page still fetches one AVIF it cannot
+ * draw, which a browser without AVIF would skip; what the checks look at is what is drawn and kept.
+ * @param {import('playwright-core').Page} page
+ */
+async function withoutAvif(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setDisabledImageTypes', { imageTypes: ['avif'] });
+}
+
+/**
+ * One visit with the worker, on the real clock, until the worker has kept every photograph;
+ * then `check`, in a session that always ends closed.
+ * @param {import('./browser.mjs').OpenOptions} options
+ * @param {(session: import('../scripts/phone-page.mjs').PhoneSession) => Promise<void>} check
+ */
+function firstVisit(options, check) {
+  return app.session({ random: 0.5, serviceWorker: true, ...options }, async (session) => {
+    await session.page.clock.resume();
+    await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+    await allPhotographsKept(session.page);
+    await check(session);
+  });
+}
+
+describe('offline, in a browser without AVIF', () => {
+  test('after one visit it draws the opening photograph and every step’s with the server gone, and keeps no AVIF', async () => {
+    await firstVisit({ beforeLoad: withoutAvif }, async ({ page, context }) => {
+      const kept = (await keptFiles(page)).map((file) => file.path);
+      assert.deepEqual(
+        kept.filter((file) => file.endsWith('.avif')),
+        [],
+        'no AVIF, which this browser cannot draw',
+      );
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByText(positionText).waitFor();
+      // The opening photograph, every step's, and the step after the last, which goes round to 2.
+      for (const [step, n] of [1, 2, 3, 4, 5, 6, 7, 8, 2].entries()) {
+        if (step > 0) await press(page, 'Next quotation');
+        const shown = await drawn(page, `s${n}`);
+        assert.ok(shown.width > 0, `s${n} is drawn`);
+        assert.match(shown.from, new RegExp(`/s${n}\\.[0-9a-f]{32}\\.jpg$`), `s${n} from its JPEG`);
+      }
+    });
+  });
+});
+
+describe('what the worker keeps', () => {
+  test('after one visit on a 412-wide phone at 2x: the page, its scripts, typeface and icons, and each photograph at the width drawn, within 1,250 KiB', async () => {
+    await firstVisit({}, async ({ page }) => {
+      const { from } = await drawn(page, 's1');
+      const width = /\/s1-(\d+)\.[0-9a-f]{32}\.avif$/.exec(from)?.[1];
+      assert.ok(width, `photograph 1 drawn from its AVIF: ${from}`);
+      const files = await keptFiles(page);
+      const paths = files.map((file) => file.path);
+      assert.deepEqual(
+        paths
+          .filter((file) => /\.(avif|jpg)$/.test(file))
+          .map((file) => file.replace(/\.[0-9a-f]{32}\./, '.'))
+          .sort(),
+        Array.from({ length: 8 }, (_, i) => `/photographs/s${i + 1}-${width}.avif`).sort(),
+        'the eight photographs, each at the width this screen draws',
+      );
+      const scripts = (await readdir(path.join(built, '_expo/static/js/web'))).map(
+        (name) => `/_expo/static/js/web/${name}`,
+      );
+      const icons = (await readdir(path.join(built, 'icons'))).map((name) => `/icons/${name}`);
+      const [typeface] = await readdir(path.join(built, 'fonts'));
+      assert.deepEqual(
+        paths.filter((file) => !/\.(avif|jpg)$/.test(file)).sort(),
+        [
+          '/index.html',
+          '/manifest.webmanifest',
+          '/favicon.ico',
+          `/fonts/${typeface}`,
+          ...scripts,
+          ...icons,
+        ].sort(),
+        'the page, its scripts, typeface, icons and manifest',
+      );
+      const kib = files.reduce((sum, file) => sum + file.bytes, 0) / 1024;
+      assert.ok(kib <= 1250, `${files.length} files, ${kib.toFixed(0)} KiB`);
+    });
+  });
+
+  test('its copy downloads nothing the page has fetched, and waits until the page’s own photographs are in', async () => {
+    /** @type {{ url: string, by: 'page' | 'worker', type: string, downloaded: boolean }[]} */
+    const done = [];
+    /** @type {string[]} */
+    const events = [];
+    await firstVisit(
+      {
+        beforeLoad: async (page) => {
+          const context = page.context();
+          context.on('request', (request) => events.push(`start ${request.resourceType()} ${request.url()}`));
+          context.on('requestfinished', async (request) => {
+            events.push(`end ${request.resourceType()} ${request.url()}`);
+            const { responseBodySize } = await request.sizes();
+            done.push({
+              url: request.url(),
+              by: request.serviceWorker() ? 'worker' : 'page',
+              type: request.resourceType(),
+              // A response from the browser's cache carries no body over the network.
+              downloaded: responseBodySize > 0 && !(await request.response())?.fromServiceWorker(),
+            });
+          });
+        },
+      },
+      async ({ page }) => {
+        await page.waitForTimeout(1000);
+        /** @type {Map<string, number>} */
+        const downloads = new Map();
+        for (const { url, downloaded } of done) {
+          if (downloaded) downloads.set(url, (downloads.get(url) ?? 0) + 1);
+        }
+        assert.deepEqual(
+          [...downloads].filter(([, times]) => times > 1),
+          [],
+          'no file downloaded twice',
+        );
+        // The page's own: the first photograph and the next, prefetched; then the copy's.
+        const ownEnds = ['s1', 's2'].map((name) =>
+          events.findIndex((event) => new RegExp(`^end image .*/photographs/${name}-`).test(event)),
+        );
+        const firstCopy = events.findIndex((event) => /^start fetch .*\/photographs\//.test(event));
+        assert.ok(ownEnds.every((at) => at >= 0) && firstCopy > Math.max(...ownEnds), events.join('\n'));
+      },
+    );
+  });
+
+  test('turned sideways with no network, it draws the photograph kept at the upright width', async () => {
+    await firstVisit({}, async ({ page, context }) => {
+      await context.setOffline(true);
+      await page.setViewportSize({ width: 915, height: 412 });
+      await page.reload();
+      await page.getByText(positionText).waitFor();
+      const shown = await drawn(page, 's1');
+      assert.ok(shown.width > 0, 'photograph 1 is drawn');
     });
   });
 });

@@ -277,22 +277,20 @@ describe('the page’s Content-Security-Policy', () => {
 
 describe('the install sheet', () => {
   test('Chromium reads the manifest’s id and its narrow and wide screenshots, served at the sizes it gives', async () => {
-    const session = await app.open();
-    const { page } = session;
-    const cdp = await page.context().newCDPSession(page);
-    const { errors, manifest } = await cdp.send('Page.getAppManifest', {});
-    assert.deepEqual(errors, [], 'the manifest parses without a complaint');
-    assert.equal(manifest.id, app.url(), 'the id, resolved');
-    const shots = manifest.screenshots ?? [];
-    // Chromium names the form factors as its own constants, kNarrow and kWide.
-    assert.deepEqual(shots.map((shot) => shot.formFactor).sort(), ['kNarrow', 'kWide']);
-    for (const { image } of shots) {
-      const response = await fetch(image.url);
-      assert.equal(response.status, 200, image.url);
-      const { width, height } = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
-      assert.equal(`${width}x${height}`, image.sizes, image.url);
-    }
-    assertClean(session);
-    await session.context.close();
+    await app.session({}, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      const { errors, manifest } = await cdp.send('Page.getAppManifest', {});
+      assert.deepEqual(errors, [], 'the manifest parses without a complaint');
+      assert.equal(manifest.id, app.url(), 'the id, resolved');
+      const shots = manifest.screenshots ?? [];
+      // Chromium names the form factors as its own constants, kNarrow and kWide.
+      assert.deepEqual(shots.map((shot) => shot.formFactor).sort(), ['kNarrow', 'kWide']);
+      for (const { image } of shots) {
+        const response = await fetch(image.url);
+        assert.equal(response.status, 200, image.url);
+        const { width, height } = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+        assert.equal(`${width}x${height}`, image.sizes, image.url);
+      }
+    });
   });
 });

@@ -3,6 +3,7 @@
 // never competes with the first frame. A new export's worker waits; the screen hears of it,
 // and it takes over only when the user asks for the new version (or at the next start); the
 // page it reloads opens on the quotation that was on screen.
+import { keepPhotographs } from './keepPhotographs';
 import { keepForReload } from './reloadPlace';
 import { watchNewVersions } from './serviceWorkerUpdates';
 import { onAppForeground } from '../platform/appForeground';
@@ -20,7 +21,7 @@ function offer(reload: () => void): void {
 }
 
 function start(): void {
-  const begin = () =>
+  const begin = () => {
     void watchNewVersions(navigator.serviceWorker, '/sw.js', {
       offer,
       reload: () => {
@@ -30,6 +31,9 @@ function start(): void {
     })
       .then((check) => onAppForeground(check))
       .catch(() => {});
+    // The photographs are kept as the page fetches them, so the page asks for the rest.
+    void keepPhotographs().catch(() => {});
+  };
   if (document.readyState === 'complete') begin();
   else window.addEventListener('load', begin, { once: true });
 }

@@ -8,3 +8,6 @@ export function prefetchPhotograph(imageNumber: number): void {
   // A photograph that cannot be prefetched is simply loaded when shown.
   if (uri) Image.prefetch(uri, 'memory-disk').catch(() => {});
 }
+
+/** Android and iOS keep no offline copy of the photographs, so nothing waits for their prefetches. */
+export const prefetchesSettled = (): Promise<void> => Promise.resolve();

@@ -14,6 +14,8 @@ let waiting: number | null = null;
 let asked = new Set<number>();
 /** One image per file asked for: eight for one screen. */
 const fetched = new Map<string, HTMLImageElement>();
+/** The prefetches still loading: the offline copy waits for them (src/offline/keepPhotographs.web.ts). */
+const loading = new Set<Promise<void>>();
 
 /** Fetches and decodes a photograph before it is needed, so the next step never waits for it. */
 export function prefetchPhotograph(imageNumber: number): void {
@@ -31,10 +33,17 @@ export function prefetchPhotograph(imageNumber: number): void {
   fetched.set(address, image);
   const inChoice = asked;
   // Decoded now rather than when shown; one that failed (offline) is asked for again next time.
-  image.decode().catch(() => {
+  const decoded = image.decode().catch(() => {
     fetched.delete(address);
     inChoice.delete(imageNumber);
   });
+  loading.add(decoded);
+  void decoded.then(() => loading.delete(decoded));
+}
+
+/** Resolves once no prefetch is loading. */
+export async function prefetchesSettled(): Promise<void> {
+  while (loading.size) await Promise.all(loading);
 }
 
 /** The screen has drawn photograph `imageNumber` in `image`: its file tells the choice. */
