@@ -274,7 +274,7 @@ describe('what the worker keeps', () => {
     });
   });
 
-  test('its copy downloads nothing the page has fetched, and waits until the page’s own photographs are in', async () => {
+  test('it downloads nothing the page has fetched, and starts only once the page’s own photographs are in', async () => {
     /** @type {{ url: string, by: 'page' | 'worker', type: string, downloaded: boolean }[]} */
     const done = [];
     /** @type {string[]} */
@@ -309,12 +309,18 @@ describe('what the worker keeps', () => {
           [],
           'no file downloaded twice',
         );
-        // The page's own: the first photograph and the next, prefetched; then the copy's.
+        // The page's own: the first photograph and the next, prefetched; then the worker and its copy.
         const ownEnds = ['s1', 's2'].map((name) =>
           events.findIndex((event) => new RegExp(`^end image .*/photographs/${name}-`).test(event)),
         );
+        const worker = events.findIndex((event) => /^start \w+ .*\/sw\.js$/.test(event));
         const firstCopy = events.findIndex((event) => /^start fetch .*\/photographs\//.test(event));
-        assert.ok(ownEnds.every((at) => at >= 0) && firstCopy > Math.max(...ownEnds), events.join('\n'));
+        assert.ok(
+          ownEnds.every((at) => at >= 0),
+          'the page fetched its first two photographs',
+        );
+        assert.ok(worker > Math.max(...ownEnds), `the worker comes after them:\n${events.join('\n')}`);
+        assert.ok(firstCopy > Math.max(...ownEnds), `and so does the copy:\n${events.join('\n')}`);
       },
     );
   });

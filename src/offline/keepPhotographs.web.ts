@@ -1,13 +1,15 @@
 // The web: the service worker keeps each photograph the page fetches (scripts/service-worker.mjs).
 // Once the page has drawn its first photograph and its own work is done, this asks for every
 // photograph in the form the browser drew that one in (AVIF at the width the screen takes, or
-// the JPEG where the browser has no AVIF), a few at a time and never while the page is fetching
-// a photograph of its own, so that after one visit the app steps offline.
+// the JPEG where the browser has no AVIF), a few at a time, never while the page is fetching a
+// photograph of its own and giving way as soon as it starts one, so that after one visit the app
+// steps offline and the page's photographs never wait for the copy.
+import { pageSettled } from './pageAtRest';
 import { photographsLike } from './photographsToKeep';
 import { photographCount } from '../catalogue/photographs';
 import { webPhotographUrl, webPhotographWidths } from '../catalogue/webPhotographs';
 import { photographUri } from '../platform/photographUri';
-import { prefetchesSettled } from '../photograph/prefetch';
+import { onPrefetchStart } from '../photograph/prefetch';
 
 /** Fetches in flight at most: the copy fills soon, and the link stays mostly the page's. */
 const atOnce = 2;
@@ -51,43 +53,26 @@ function controlled(): Promise<void> {
   );
 }
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
-
-/** Once the page loads no photograph of its own (shown or prefetched), and the thread is idle. */
-async function pageSettled(): Promise<void> {
-  for (;;) {
-    await prefetchesSettled();
-    const loading = Array.from(document.images).filter((image) => !image.complete);
-    if (!loading.length) break;
-    await Promise.all(
-      loading.map(
-        (image) =>
-          new Promise((resolve) => {
-            image.addEventListener('load', resolve, { once: true });
-            image.addEventListener('error', resolve, { once: true });
-          }),
-      ),
-    );
-  }
-  await idle();
-}
-
 async function fetchAll(addresses: readonly string[]): Promise<void> {
   const queue = [...addresses];
+  const inFlight = new Set<AbortController>();
+  // A photograph the page wants comes first: the copy's downloads give way, to be asked again.
+  const stop = onPrefetchStart(() => inFlight.forEach((download) => download.abort()));
   const next = async (): Promise<void> => {
     for (let url = queue.shift(); url; url = queue.shift()) {
       await pageSettled();
+      const download = new AbortController();
+      inFlight.add(download);
       // One already fetched comes from the browser's cache; a failure is fetched when shown.
-      await fetch(url, { priority: 'low' })
+      await fetch(url, { priority: 'low', signal: download.signal })
         .then((response) => response.arrayBuffer())
         .catch(() => {});
+      inFlight.delete(download);
+      if (download.signal.aborted) queue.push(url);
     }
   };
   await Promise.all(Array.from({ length: atOnce }, next));
+  stop();
 }
 
 /** Completes the worker's copy of the photographs once the page is loaded and controlled. */

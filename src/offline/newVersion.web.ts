@@ -1,9 +1,10 @@
 // The web: the app's service worker (scripts/service-worker.mjs makes it at export) keeps a
-// copy of the app for offline use. It is registered once the page has loaded, so its precache
-// never competes with the first frame. A new export's worker waits; the screen hears of it,
-// and it takes over only when the user asks for the new version (or at the next start); the
-// page it reloads opens on the quotation that was on screen.
+// copy of the app for offline use. It is registered once the page has loaded and is at rest, so
+// its precache never competes with the first frame or a step's photograph. A new export's worker
+// waits; the screen hears of it, and it takes over only when the user asks for the new version
+// (or at the next start); the page it reloads opens on the quotation that was on screen.
 import { keepPhotographs } from './keepPhotographs';
+import { pageAtRestFor } from './pageAtRest';
 import { keepForReload } from './reloadPlace';
 import { watchNewVersions } from './serviceWorkerUpdates';
 import { onAppForeground } from '../platform/appForeground';
@@ -20,8 +21,12 @@ function offer(reload: () => void): void {
   else pending = reload;
 }
 
+/** How long the page must have started no photograph before the worker is registered. */
+const restMs = 2000;
+
 function start(): void {
-  const begin = () => {
+  const begin = async () => {
+    await pageAtRestFor(restMs);
     void watchNewVersions(navigator.serviceWorker, '/sw.js', {
       offer,
       reload: () => {
@@ -34,8 +39,8 @@ function start(): void {
     // The photographs are kept as the page fetches them, so the page asks for the rest.
     void keepPhotographs().catch(() => {});
   };
-  if (document.readyState === 'complete') begin();
-  else window.addEventListener('load', begin, { once: true });
+  if (document.readyState === 'complete') void begin();
+  else window.addEventListener('load', () => void begin(), { once: true });
 }
 
 /**

@@ -9,5 +9,9 @@ export function prefetchPhotograph(imageNumber: number): void {
   if (uri) Image.prefetch(uri, 'memory-disk').catch(() => {});
 }
 
-/** Android and iOS keep no offline copy of the photographs, so nothing waits for their prefetches. */
+// Android and iOS keep no offline copy of the photographs: nothing waits for their prefetches or
+// gives way to them.
 export const prefetchesSettled = (): Promise<void> => Promise.resolve();
+export const onPrefetchStart =
+  (_started: () => void): (() => void) =>
+  () => {};

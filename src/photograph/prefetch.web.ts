@@ -16,6 +16,8 @@ let asked = new Set<number>();
 const fetched = new Map<string, HTMLImageElement>();
 /** The prefetches still loading: the offline copy waits for them (src/offline/keepPhotographs.web.ts). */
 const loading = new Set<Promise<void>>();
+/** Told as each prefetch starts, so the offline copy gives way. */
+const starts = new Set<() => void>();
 
 /** Fetches and decodes a photograph before it is needed, so the next step never waits for it. */
 export function prefetchPhotograph(imageNumber: number): void {
@@ -28,6 +30,7 @@ export function prefetchPhotograph(imageNumber: number): void {
   asked.add(imageNumber);
   const address = width === null ? photographUri(imageNumber) : webPhotographUrl(imageNumber, width);
   if (!address || fetched.has(address)) return;
+  for (const started of starts) started();
   const image = new Image();
   image.src = address;
   fetched.set(address, image);
@@ -59,4 +62,10 @@ export function photographDrawn(imageNumber: number, image: HTMLImageElement): v
   const next = waiting;
   waiting = null;
   prefetchPhotograph(next);
+}
+
+/** Calls `started` as each prefetch starts; returns a function that stops it. */
+export function onPrefetchStart(started: () => void): () => void {
+  starts.add(started);
+  return () => starts.delete(started);
 }
