@@ -339,17 +339,15 @@ describe('what the worker keeps', () => {
 
 describe('the privacy page', () => {
   test('once read, reads with no network too', async () => {
-    const session = await firstVisit();
-    const { page, context } = session;
-    const policy = new URL('/privacy.html', app.url()).href;
-    await page.goto(policy);
-    await page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    assert.ok(await page.evaluate(() => document.fonts.check('1rem Ic')), 'in the app’s face');
-    assertClean(session);
-    await context.close();
+    await firstVisit({}, async ({ page, context }) => {
+      const policy = new URL('/privacy.html', app.url()).href;
+      await page.goto(policy);
+      await page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      assert.ok(await page.evaluate(() => document.fonts.check('1rem Ic')), 'in the app’s face');
+    });
   });
 });
