@@ -11,6 +11,8 @@ const config: KnipConfig = {
     'e2e/*.e2e.mjs',
     // The benchmark's lean floor, copied into a project of its own by scripts/references.mjs.
     'scripts/lean-floor/App.tsx',
+    // What one visit keeps and costs on a slow link, run by hand (docs/web-app.md).
+    'scripts/first-visit.mjs',
     // The widget's trees for its pictures, run by Jest from scripts/widget-pictures.mjs.
     'scripts/widget/widgetTrees.jest.tsx',
     // Paper's import table for its Babel plugin, named by path in babel.config.js.

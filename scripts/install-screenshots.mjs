@@ -6,13 +6,13 @@ import { copyFile, mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-export const storePictures = path.join(root, 'docs/store');
+const storePictures = path.join(root, 'docs/store');
 
 /**
  * The files the manifest names as its screenshots, each by its name in docs/store/.
  * @param {{ screenshots?: { src: string }[] }} manifest
  */
-export function screenshotNames(manifest) {
+function screenshotNames(manifest) {
   return (manifest.screenshots ?? []).map(({ src }) => {
     const name = /^\/screenshots\/([\w.-]+)$/.exec(src)?.[1];
     if (!name) throw new Error(`The manifest's screenshot ${src} is not a /screenshots/ file`);

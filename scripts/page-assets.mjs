@@ -9,7 +9,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-export const pageFile = path.join(root, 'public/index.html');
+const pageFile = path.join(root, 'public/index.html');
 
 /**
  * Writes `text` to `file` as Prettier formats it.

@@ -12,7 +12,7 @@ import path from 'node:path';
  * it: the HTML parser turns every line end into a line feed before the hash is taken.
  * @param {string} page
  */
-export function inlineScripts(page) {
+function inlineScripts(page) {
   return [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)]
     .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? ''))
     .map(([, , text]) => (text ?? '').replace(/\r\n?/g, '\n'));
@@ -22,7 +22,7 @@ export function inlineScripts(page) {
  * The policy for `page`: every directive the app needs, each to the site alone.
  * @param {string} page
  */
-export function contentSecurityPolicy(page) {
+function contentSecurityPolicy(page) {
   const hashes = inlineScripts(page).map(
     (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
   );
@@ -47,7 +47,7 @@ export function contentSecurityPolicy(page) {
  * policy governs.
  * @param {string} page the exported index.html, its inline scripts final
  */
-export function withPolicy(page) {
+function withPolicy(page) {
   if (/http-equiv="Content-Security-Policy"/i.test(page)) throw new Error('The page already has a policy');
   const charset = /<meta charset="utf-8"\s*\/?>/i.exec(page);
   if (!charset) throw new Error('The page has no <meta charset="utf-8"> to put its policy after');

@@ -27,8 +27,7 @@ const typeface = () => hashedFile(path.join(root, 'public/fonts'), 'Ic', '.woff2
  * app.config.ts, which a script cannot import; .ci/run checks both variables here).
  * @param {Record<string, string | undefined>} env
  */
-export const isReleaseBuild = (env) =>
-  env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
+const isReleaseBuild = (env) => env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
 
 /**
  * The placeholders left in the policy's Markdown or its page: each bracketed phrase that is not

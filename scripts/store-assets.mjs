@@ -9,8 +9,8 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { hashedFile } from './content-names.mjs';
 import { launch } from './chromium.mjs';
+import { hashedFile } from './content-names.mjs';
 import { serve } from './host.mjs';
 import { phoneSession } from './phone-page.mjs';
 import { exportWeb } from './web-export.mjs';

@@ -19,7 +19,7 @@ const out = path.join(root, 'public/photographs');
 const hashesFile = path.join(root, 'src/catalogue/webPhotographFiles.ts');
 
 /** The widths offered (src/catalogue/webPhotographs.ts says why); the JPEGs are 1080 wide. */
-export const webWidths = [480, 750, 828, 1080];
+const webWidths = [480, 750, 828, 1080];
 /** Under the gradient a lower quality does not show; AVIF at this one is about a third of the JPEG. */
 const quality = 40;
 

@@ -51,11 +51,13 @@ test('a source set names each width; a number out of range is photograph 1', () 
 });
 
 test.each([
-  ['http://127.0.0.1:8080/photographs/s3-750.avif', 3, 750],
-  ['https://example.org/photographs/s3-1080.avif?v=2', 3, 1080],
-  ['/photographs/s3-480.avif', 3, 480],
+  [`http://127.0.0.1:8080${webPhotographUrl(3, 750)}`, 3, 750],
+  [`https://example.org${webPhotographUrl(3, 1080)}?v=2`, 3, 1080],
+  [webPhotographUrl(3, 480), 3, 480],
   // Another photograph's file says nothing of this one's.
-  ['http://127.0.0.1:8080/photographs/s4-750.avif', 3, null],
+  [`http://127.0.0.1:8080${webPhotographUrl(4, 750)}`, 3, null],
+  // Nor does a file of another version of the photographs.
+  ['http://127.0.0.1:8080/photographs/s3-750.0123456789abcdef0123456789abcdef.avif', 3, null],
   // The JPEG a browser without AVIF takes.
   ['http://127.0.0.1:8080/assets/assets/images/s3.4f9c1e.jpg', 3, null],
 ])('%s is photograph %i at width %p', (address, imageNumber, width) => {

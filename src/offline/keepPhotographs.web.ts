@@ -8,8 +8,8 @@ import { pageSettled } from './pageAtRest';
 import { photographsLike } from './photographsToKeep';
 import { photographCount } from '../catalogue/photographs';
 import { webPhotographUrl, webPhotographWidths } from '../catalogue/webPhotographs';
-import { photographUri } from '../platform/photographUri';
 import { onPrefetchStart } from '../photograph/prefetch';
+import { photographUri } from '../platform/photographUri';
 
 /** Fetches in flight at most: the copy fills soon, and the link stays mostly the page's. */
 const atOnce = 2;
