@@ -67,7 +67,7 @@ const photographFiles = (requests) =>
   requests
     .map((url) => new URL(url).pathname)
     .filter((pathname) => /\/s\d[-.][^/]*(avif|jpg)$/.test(pathname))
-    .map((pathname) => (pathname.split('/').pop() ?? '').replace(/^(s\d)\.[0-9a-f]+\.jpg$/, '$1.jpg'));
+    .map((pathname) => (pathname.split('/').pop() ?? '').replace(/\.[0-9a-f]{32}\.(avif|jpg)$/, '.$1'));
 
 /**
  * Waits until the page has asked for a file whose address matches `pattern`.
@@ -93,7 +93,7 @@ async function shownFile(page) {
     return images.length === 1 && images[0]?.complete ? images[0].currentSrc : null;
   });
   const address = /** @type {string} */ (await handle.jsonValue());
-  return (address.split('/').pop() ?? '').replace(/^(s\d)\.[0-9a-f]+\.jpg$/, '$1.jpg');
+  return (address.split('/').pop() ?? '').replace(/\.[0-9a-f]{32}\.(avif|jpg)$/, '.$1');
 }
 
 describe('a long session', () => {
@@ -117,9 +117,9 @@ describe('the photograph fetched ahead', () => {
       const { page, requests } = session;
       const width = (await shownFile(page)).match(/^s1-(\d+)\.avif$/)?.[1];
       assert.ok(width, 'the screen shows photograph 1 as AVIF');
-      await requested(requests, new RegExp(`/photographs/s2-${width}\\.avif$`));
+      await requested(requests, new RegExp(`/photographs/s2-${width}\\.[0-9a-f]{32}\\.avif$`));
       await stepNext(page, 3);
-      await requested(requests, new RegExp(`/photographs/s5-${width}\\.avif$`));
+      await requested(requests, new RegExp(`/photographs/s5-${width}\\.[0-9a-f]{32}\\.avif$`));
       const files = photographFiles(requests);
       assert.deepEqual(
         files.filter((file) => !file.startsWith('s1')),
