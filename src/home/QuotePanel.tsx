@@ -2,13 +2,13 @@ import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQuotationReady } from './quotationReady';
-import { scrollFade } from './scrollFade';
-import { useScrollCue } from './useScrollCue';
+import { topBarReach } from './screenLayout';
 import { handOverPageQuotation } from '../platform/pageQuotation';
 import { Attribution, Quotation } from '../quote/QuoteText';
+import { scrollFade } from '../reading/scrollFade';
 import { useTextSize } from '../reading/TextSizeContext';
+import { useScrollCue } from '../reading/useScrollCue';
 import { attribution, panelShares } from '../sabitler';
-import { topBarReach } from './screenLayout';
 
 /**
  * The quotation on screen, scrolling when it is long (and showing that it does), with the

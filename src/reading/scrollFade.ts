@@ -1,4 +1,4 @@
-// Android and iOS show a long quotation's scroll bar instead (home/useScrollCue.ts).
+// Android and iOS show a long quotation's scroll bar instead (useScrollCue.ts).
 import type { ViewStyle } from 'react-native';
 
 import type { ScrollCue } from './scrollCue';
