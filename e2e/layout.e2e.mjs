@@ -349,10 +349,10 @@ describe('other screens', () => {
         /** @type {{ lines?: TextLines }} */
         const drawn = {};
         await readPageQuotationFirst(page, drawn);
-        // This page runs on the real clock: hold back the hyphenation patterns, with which the
+        // This page runs on the real clock: hold back the word breaks, with which the
         // app's quotation reflows once just after the first frame, so its lines are read as first
         // drawn.
-        await page.route(/\/hyphenPatterns-[0-9a-f]+\.js$/, () => {});
+        await page.route(/\/wordBreaks-[0-9a-f]+\.js$/, () => {});
         await page.goto(app.url(), { waitUntil: 'domcontentloaded' });
         await page.getByText(positionText).waitFor();
         const shown = await page.evaluate(textLines, '#root');

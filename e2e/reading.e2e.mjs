@@ -444,18 +444,18 @@ describe('hyphenation', () => {
   test('after the first frame the quotation breaks at the hyphen package’s marks; the attribution and the row stay where they were', async () => {
     await app.session({ random: 0.5, viewport: { width: 360, height: 640 } }, async ({ page, requests }) => {
       const scripts = () => requests.filter((url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url));
-      const patterns = () => scripts().filter((url) => /\/hyphenPatterns-[0-9a-f]+\.js$/.test(url));
+      const breaks = () => scripts().filter((url) => /\/wordBreaks-[0-9a-f]+\.js$/.test(url));
       const where = async () => ({
         attribution: await boxOf(shownAttribution(page)),
         next: await boxOf(page.getByRole('button', { name: 'Next quotation' })),
         menu: await boxOf(page.getByRole('button', { name: 'Menu', exact: true })),
       });
       const before = await where();
-      assert.deepEqual(patterns(), [], 'the first frame does without the patterns');
+      assert.deepEqual(breaks(), [], 'the first frame does without the word breaks');
       assert.doesNotMatch((await shownQuotation(page).textContent()) ?? '', /\u00AD/);
       for (const script of scripts()) {
         const text = await (await page.request.get(script)).text();
-        assert.doesNotMatch(text, /hyphenationPatternsEnUs/, `the patterns are not in ${script}`);
+        assert.doesNotMatch(text, /to-mor-row/, `the word breaks are not in ${script}`);
       }
 
       await page.clock.runFor(100);
@@ -464,9 +464,9 @@ describe('hyphenation', () => {
           (element) => element.textContent?.startsWith('\u201C') && element.textContent.includes('\u00AD'),
         ),
       );
-      assert.equal(patterns().length, 1, 'the patterns come as a file of their own');
-      const text = await (await page.request.get(patterns()[0] ?? '')).text();
-      assert.match(text, /hyphenationPatternsEnUs/);
+      assert.equal(breaks().length, 1, 'the word breaks come as a file of their own');
+      const text = await (await page.request.get(breaks()[0] ?? '')).text();
+      assert.match(text, /to-mor-row/);
       assert.match((await shownQuotation(page).textContent()) ?? '', /Grat\u00ADi\u00ADtude/);
       const style = await shownQuotation(page).evaluate((element) => [
         getComputedStyle(element).hyphens,

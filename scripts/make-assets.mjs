@@ -30,6 +30,7 @@ import { writeFaceMetrics } from './face-metrics.mjs';
 import { updatePage, withTypeface } from './page-assets.mjs';
 import { writePrivacyPage } from './privacy-page.mjs';
 import { writeWebPhotographs } from './web-photographs.mjs';
+import { writeQuotationWordBreaks } from './word-breaks.mjs';
 
 const WIDTH = 1080;
 const HEIGHT = 2340;
@@ -151,6 +152,7 @@ await makeAppImages(await makeTypeface());
 // The widget fits its quotation by the face's own widths.
 await writeFaceMetrics();
 console.log('src/widget/faceMetrics.ts');
+console.log(await writeQuotationWordBreaks());
 await writeIconPaths();
 console.log(await writePrivacyPage());
 if (source) {

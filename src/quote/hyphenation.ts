@@ -1,9 +1,10 @@
 // Where the quotation's words may break, so justified lines do not open wide gaps between words
 // ("on          ordinary") where the platform hyphenates badly or not at all: the web in
-// browsers without a dictionary, iOS, whose text has no hyphenation. The `hyphen` package's
-// English patterns mark each break with a soft hyphen, on every platform, the same marks the
-// web's picture card breaks at. They load after the first frame, as a file of their own on the
-// web, so the start-up script does not carry them; until then the text is drawn as it is.
+// browsers without a dictionary, iOS, whose text has no hyphenation. Each break the `hyphen`
+// package's English patterns find is marked with a soft hyphen, on every platform, the same marks
+// the web's picture card breaks at (wordBreaks.ts, from a table made at build time). The table
+// loads after the first frame, as a file of its own on the web, so the start-up script does not
+// carry it; until then the text is drawn as it is.
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { createStore } from '../store';
@@ -14,9 +15,9 @@ type Hyphenate = (text: string, mark?: string) => string;
 const loaded = createStore<Hyphenate | null>(null);
 let loading: Promise<Hyphenate | null> | null = null;
 
-/** The patterns, loaded once; null where they cannot be (offline, before their file was fetched). */
+/** The word breaks, loaded once; null where they cannot be (offline, before their file was fetched). */
 export function loadHyphenation(): Promise<Hyphenate | null> {
-  loading ??= import('./hyphenPatterns').then(
+  loading ??= import('./wordBreaks').then(
     ({ markBreaks }) => {
       loaded.set(markBreaks);
       return markBreaks;
@@ -51,7 +52,7 @@ function withBreaks(text: string, hyphenate: Hyphenate): string {
   return done;
 }
 
-/** `text` as it is to be drawn: with its breaks once the patterns have loaded, as it is until then. */
+/** `text` as it is to be drawn: with its breaks once they have loaded, as it is until then. */
 export function useHyphenated(text: string): string {
   const hyphenate = useSyncExternalStore(loaded.subscribe, loaded.get);
   useEffect(loadAfterFirstFrame, [text]);

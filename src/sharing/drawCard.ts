@@ -63,7 +63,7 @@ function fitQuotation(context: CanvasRenderingContext2D, quotation: string, maxW
 
 /**
  * The quotation with the places its words may break, for justified lines without wide gaps, as
- * the screen's text breaks (quote/hyphenation.ts, whose patterns the screen has loaded by then
+ * the screen's text breaks (quote/hyphenation.ts, whose word breaks the screen has loaded by then
  * or this loads); without them (offline before their file was fetched), the words just do not
  * break.
  */
