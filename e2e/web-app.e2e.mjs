@@ -43,6 +43,27 @@ async function stepNext(page, times) {
 }
 
 /**
+ * Waits for the browser to draw `frames` frames, the real ones: the page's own
+ * requestAnimationFrame runs on the paused clock, so they are awaited in a world of their own.
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {number} frames
+ */
+async function drawnFrames(cdp, frames) {
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const { executionContextId } = await cdp.send('Page.createIsolatedWorld', {
+    frameId: frameTree.frame.id,
+    worldName: 'frames',
+  });
+  for (let drawn = 0; drawn < frames; drawn += 1) {
+    await cdp.send('Runtime.evaluate', {
+      expression: 'new Promise((resolve) => requestAnimationFrame(() => resolve()))',
+      contextId: executionContextId,
+      awaitPromise: true,
+    });
+  }
+}
+
+/**
  * The page's elements, and the document's nodes and listeners as the browser counts them once
  * its garbage has been collected (nodes no longer in the page but still held count too).
  * @param {import('playwright-core').Page} page
@@ -52,6 +73,10 @@ async function domCounts(page) {
   await page.clock.runFor(1000);
   await page.waitForFunction(() => document.querySelectorAll('img[data-testid^="photograph-"]').length === 1);
   const cdp = await page.context().newCDPSession(page);
+  // A layer taken away mid-fade is held by its opacity transition until the browser lets go of
+  // it: a running one at the next frame, one still waiting for the compositor to start it once
+  // the compositor has answered, a frame later. Then it is garbage like any other.
+  await drawnFrames(cdp, 2);
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
