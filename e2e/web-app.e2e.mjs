@@ -72,6 +72,8 @@ async function domCounts(page) {
   // The photographs' fades and their layers settle first.
   await page.clock.runFor(1000);
   await page.waitForFunction(() => document.querySelectorAll('img[data-testid^="photograph-"]').length === 1);
+  // The offline copy waits for each image still loading, with a listener on it for the while.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const cdp = await page.context().newCDPSession(page);
   // A layer taken away mid-fade is held by its opacity transition until the browser lets go of
   // it: a running one at the next frame, one still waiting for the compositor to start it once
@@ -125,8 +127,19 @@ describe('a long session', () => {
   test('600 steps leave the page with as many elements and nodes as it had', async () => {
     await app.session({ build: 'offline', random: 0 }, async (session) => {
       const { page } = session;
-      // The first lap brings every photograph and the pieces loaded after the first frame.
+      // The first lap brings every photograph and the pieces loaded after the first frame: the
+      // menu's file, fetched in idle time (at the latest 2 s in), has been run and its script
+      // element let go; and the page has been at rest long enough (2 s) to start its offline
+      // copy, whose watchers stay for the page's life. Each second of the clock is let run with
+      // a moment for the page's promises, as time would pass.
       await stepNext(page, 20);
+      for (let second = 0; second < 10; second += 1) {
+        await page.clock.runFor(1_000);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await requested(session.requests, /\/lazyPieces-[0-9a-f]+\.js$/);
+      // Expo's loader takes its script element out once the file has run.
+      await page.waitForFunction(() => !document.querySelector('script[src*="/lazyPieces-"]'));
       const before = await domCounts(page);
       await stepNext(page, 600);
       const after = await domCounts(page);
