@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { longPress, openMenu, positionText, press, servedApp } from './browser.mjs';
+import { boxOf, longPress, openMenu, positionText, press, servedApp } from './browser.mjs';
 
 const app = servedApp('simulated');
 before(app.start);
@@ -271,6 +271,10 @@ describe('one failure is not forever', () => {
         const { page } = session;
         await heart(page).click();
         await page.getByRole('alert').getByText('Quotation saved').waitFor();
+        // Where the snackbar would be: above the row, clear of it.
+        const notice = await boxOf(page.getByRole('alert'));
+        const row = await boxOf(page.getByRole('button', { name: 'Previous quotation' }));
+        assert.ok(notice.y + notice.height <= row.y, `above the row: ${JSON.stringify({ notice, row })}`);
         blocked = false;
         await page.clock.runFor(4_000);
         await page.getByRole('alert').waitFor({ state: 'detached' });

@@ -1,6 +1,8 @@
 // What the screen says when the snackbar's own code could not be fetched (the web, offline on a
 // first visit, or a tab left open across a new version): the same words, plainly, from the
-// start-up script, without the snackbar's motion or action. It lets every touch through.
+// start-up script, without the snackbar's motion or action. It lets every touch through. It sits
+// where the snackbar sits (the screen places both above the row, clear of every control), and,
+// like the snackbar, leaves a lasting notice up until it is answered or replaced.
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +21,7 @@ interface Props {
 export function PlainNotice({ notice, onDismiss }: Props) {
   const timedOut = useEffectEvent(onDismiss);
   useEffect(() => {
+    if (notice.lasting) return;
     const timer = setTimeout(timedOut, shownMs);
     return () => clearTimeout(timer);
   }, [notice]);
@@ -30,12 +33,12 @@ export function PlainNotice({ notice, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Under the top bar, over the photograph's upper part, where no control is.
+  // From the foot of the place the screen gives it, as the snackbar: above the row, never on it.
   bar: {
     position: 'absolute',
-    top: 64,
-    left: 16,
-    right: 16,
+    bottom: 8,
+    left: 8,
+    right: 8,
     alignSelf: 'center',
     maxWidth: 600,
     borderRadius: 4,
