@@ -159,9 +159,13 @@ class _AnaSayfaState implements ScreenStore {
       this.notices.say(menuUnavailableNotice);
     });
 
-  /** A tap on a daily notification, or on a quotation in the menu: the screen shows that one. */
+  /**
+   * A tap on a daily notification, the widget or a quotation in the menu: the screen shows that
+   * one, with the menu closed (a link may come while it is open).
+   */
   readonly openQuotation = (quoteIndex: number): void => {
     if (!Number.isInteger(quoteIndex) || quoteIndex < 0 || quoteIndex > lastIndex) return;
+    if (this.menuOpen) this.closeMenu();
     this.step((browsing) => showQuotation(browsing, quoteIndex), { paced: false });
   };
 

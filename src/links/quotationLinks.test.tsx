@@ -54,6 +54,16 @@ test('a link while the app runs changes only the position', async () => {
   expect(screen.getByText('Advertisement')).toBeOnTheScreen();
 });
 
+test('a link that comes while the menu is open closes it, and shows its quotation', async () => {
+  await renderHome(createFakeAds());
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Menu' }));
+  expect(await screen.findByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+  act(() => links.follow(quotationLink(3)));
+  await waitFor(() => expect(screen.queryByRole('header', { name: 'Menu' })).not.toBeOnTheScreen());
+  expect(position()).toHaveTextContent('3 / 119');
+});
+
 test.each([
   ['a quotation that does not exist', 'marovek://quotation/120'],
   ['a malformed link', 'marovek://quotation/x'],
