@@ -7,7 +7,7 @@ import { positionText } from '../browsing/position';
 import { lastIndex, quoteslist } from '../catalogue/data';
 import { SheetEntry } from '../ui/SheetEntry';
 
-/** Worked out at each use: the day may have turned since the menu opened. */
+/** Worked out at each drawing: the day may have turned since the menu was last opened. */
 const today = () => dayQuotationAt(Date.now(), deviceZone()).quoteIndex;
 
 export function TodayEntry({ onOpen }: { readonly onOpen: (position: number) => void }) {
@@ -17,7 +17,8 @@ export function TodayEntry({ onOpen }: { readonly onOpen: (position: number) => 
       label="Today's quotation"
       detail={`${positionText(position, lastIndex)}  ${quoteslist[position]}`}
       hint="Shows it on the screen"
-      onPress={() => onOpen(today())}
+      // The one it shows, even if midnight has passed while the menu was open.
+      onPress={() => onOpen(position)}
     />
   );
 }
