@@ -32,5 +32,7 @@ export function whenQuotationReady(textSize: TextSizeSetting, then: () => void):
     typefaceReady = true;
     check();
   });
+  // Done during that call: its cancel came too late for stop() to call it.
+  if (done) stopTypeface();
   return stop;
 }
