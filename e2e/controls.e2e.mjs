@@ -434,11 +434,18 @@ describe('the screen as its description draws it', () => {
       async ({ page }) => {
         assert.ok(drawn.line && drawn.column, 'the page drew its quotation');
         assert.ok(Math.abs(drawn.line.right - drawn.column.right) < 1, JSON.stringify(drawn));
-        const app = await page.getByText(/^\u201C/).evaluate((text) => {
-          const range = document.createRange();
-          range.selectNodeContents(text);
-          return range.getClientRects()[0]?.toJSON();
-        });
+        const firstLine = () =>
+          page.getByText(/^\u201C/).evaluate((text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            return range.getClientRects()[0]?.toJSON();
+          });
+        // On a busy machine the app's quotation may not be laid out yet when its position is.
+        let app = await firstLine();
+        for (let tries = 0; !app && tries < 50; tries += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          app = await firstLine();
+        }
         assert.deepEqual(app, drawn.line, 'where the app then draws it');
       },
     );
