@@ -36,11 +36,12 @@ const failures = new Map<Operation, number>();
 /**
  * iOS keeps its manifest in memory, with values of at most 1024 characters inline and longer ones
  * in files of their own, read through a cache (RNCAsyncStorage.mm, RCTInlineValueThreshold).
- * These are the values this run answers with that the disk does not hold: a failed write leaves
- * them behind, and a restart forgets them.
+ * These are the values this run answers with that the disk does not hold: a failed write or
+ * removal leaves them behind, and a restart forgets them.
  */
 const inlineLimit = 1024;
-const unwritten = new Map<string, string>();
+/** A value this run answers with that the disk lacks; null for a key removed only in memory. */
+const unwritten = new Map<string, string | null>();
 
 const storage: ScriptedStorage = {
   values: new Map(),
@@ -85,16 +86,21 @@ const inFile = (key: string) => (storage.values.get(key)?.length ?? 0) > inlineL
 
 /** What each platform answers for `key` now. */
 function valueNow(key: string): string | null {
-  if (Platform.OS === 'android') return storage.values.get(key) ?? null;
-  return unwritten.get(key) ?? storage.values.get(key) ?? null;
+  if (Platform.OS === 'android' || !unwritten.has(key)) return storage.values.get(key) ?? null;
+  return unwritten.get(key) ?? null;
 }
 
 /** iOS's _writeManifest: the manifest as it is in memory, every inline value, goes to the disk. */
 function writeIosManifest(): void {
   for (const [key, value] of unwritten) {
-    if (value.length > inlineLimit) continue;
-    storage.values.set(key, value);
-    storage.writes.push([key, value]);
+    if (value === null) {
+      if (storage.values.delete(key)) storage.writes.push([key, null]);
+    } else if (value.length <= inlineLimit) {
+      storage.values.set(key, value);
+      storage.writes.push([key, value]);
+    } else {
+      continue;
+    }
     unwritten.delete(key);
   }
 }
@@ -139,6 +145,40 @@ function setOnIos(pairs: [string, string][]): ErrorLike | ErrorLike[] | null {
   return errors.length > 0 ? errors : null;
 }
 
+/**
+ * Android: one SQLite transaction, journalled like a write, which a full disk refuses
+ * (AsyncStorageModule.java, multiRemove).
+ */
+function removeOnAndroid(keys: string[]): ErrorLike | ErrorLike[] | null {
+  if (storage.diskFull) return failure(sqliteFull);
+  for (const key of keys) {
+    if (storage.values.delete(key)) storage.writes.push([key, null]);
+  }
+  return null;
+}
+
+/**
+ * iOS (RNCAsyncStorage.mm, multiRemove): a value in a file of its own loses its file
+ * (removeItemAtPath, which a full disk allows, and the manifest's entry then leads nowhere),
+ * every key leaves the manifest in memory, and then the manifest is written, with whatever
+ * else it holds.
+ */
+function removeOnIos(keys: string[]): ErrorLike | ErrorLike[] | null {
+  let manifestChanged = false;
+  for (const key of keys) {
+    const inMemory = unwritten.has(key) ? unwritten.get(key) : storage.values.get(key);
+    if (inMemory === undefined || inMemory === null) continue;
+    manifestChanged = true;
+    const fileInMemory = inFile(key) && (unwritten.get(key)?.length ?? Infinity) > inlineLimit;
+    if (fileInMemory && storage.values.delete(key)) storage.writes.push([key, null]);
+    if (storage.values.has(key)) unwritten.set(key, null);
+    else unwritten.delete(key);
+  }
+  if (manifestChanged && storage.diskFull) return [{ message: 'Failed to write manifest file.' }];
+  if (manifestChanged) writeIosManifest();
+  return null;
+}
+
 let queue: Promise<void> = Promise.resolve();
 /** Answers later, in the order the calls were made, as the native queues do. */
 function inOrder(work: () => void): void {
@@ -163,14 +203,8 @@ const module = {
   },
   multiRemove(keys: string[], callback: Callback) {
     inOrder(() => {
-      // SQLite journals a deletion too, and iOS rewrites its manifest: neither fits on a full disk.
-      if (failing('multiRemove') || storage.diskFull) return callback(failure(sqliteFull));
-      for (const key of keys) {
-        storage.values.delete(key);
-        unwritten.delete(key);
-        storage.writes.push([key, null]);
-      }
-      callback(null);
+      if (failing('multiRemove')) return callback(failure(sqliteFull));
+      callback(Platform.OS === 'android' ? removeOnAndroid(keys) : removeOnIos(keys));
     });
   },
   multiMerge(_pairs: [string, string][], callback: Callback) {
