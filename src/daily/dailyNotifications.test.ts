@@ -1,6 +1,7 @@
 // The daily quotation's scheduling, on expo-notifications' and AsyncStorage's own JavaScript
 // over their scripted native sides (test/notificationsNative.ts, test/asyncStorageNative.ts),
 // as Android and as iOS: what a phone holds and delivers after each step, days on.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { createDailyNotifications } from './dailyNotifications';
@@ -349,6 +350,21 @@ describe('on a bad day', () => {
     await settle();
     expect(planned()).toHaveLength(0);
     await expect(again.read()).resolves.toMatchObject({ enabled: false, trouble: undefined });
+  });
+
+  test('an off the phone would not store stays unmade when another setting is stored later, and after a restart', async () => {
+    await daily.turnOn({ hour: 8, minute: 0 });
+    storage.diskFull = true;
+    await daily.turnOff();
+    // With room again, the text size is stored: on iOS that writes the whole manifest.
+    storage.diskFull = false;
+    await AsyncStorage.setItem('marovek.textSize', '{"version":1,"value":26}');
+    storage.restartApp();
+    const started = restart();
+    started.keepPlanned();
+    await settle();
+    expect(planned()).toHaveLength(30);
+    await expect(started.read()).resolves.toMatchObject({ enabled: true, trouble: undefined });
   });
 
   test('an on the phone would not store plans nothing, and says so', async () => {

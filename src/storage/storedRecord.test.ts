@@ -1,6 +1,6 @@
 // A stored record, on AsyncStorage's own JavaScript over its scripted native side
 // (test/asyncStorageNative.ts), as Android and as iOS.
-import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RecordKind } from './recordKind';
 import { storedRecord } from './storedRecord';
@@ -192,13 +192,25 @@ describe('a full disk', () => {
     await expect(storedRecord(shade).read()).resolves.toMatchObject({ state: 'stored', trouble: null });
   });
 
-  test('iOS answers with what it could not write until the app restarts; Android never does', async () => {
-    device.values.set('test.shade', '{"version":2,"value":{"name":"red"}}');
-    device.diskFull = true;
-    await storedRecord(shade).write(blue);
-    const sameRun = (await storedRecord(shade).read()).value;
-    expect(sameRun).toEqual(Platform.OS === 'ios' ? blue : { name: 'red' });
-    device.restartApp();
-    await expect(storedRecord(shade).read()).resolves.toMatchObject({ value: { name: 'red' } });
-  });
+  const red = '{"version":2,"value":{"name":"red"}}';
+  const longRed = `{"version":2,"value":{"name":"${'r'.repeat(1_500)}"}}`;
+  test.each([
+    ['a short value over a stored one', red, blue],
+    ['a short value where nothing was stored', null, blue],
+    ['a long value over a long one', longRed, long],
+  ])(
+    '%s: the device answers with what it held, and still holds it after another key is stored and the app restarts',
+    async (_name, earlier, value) => {
+      if (earlier !== null) device.values.set('test.shade', earlier);
+      device.diskFull = true;
+      await expect(storedRecord(shade).write(value)).resolves.toBe('unsaved');
+      // iOS would otherwise answer with it in this run, and store it with its next manifest.
+      expect(await AsyncStorage.getItem('test.shade')).toBe(earlier);
+      device.diskFull = false;
+      await expect(storedRecord({ ...shade, key: 'test.other' }).write(blue)).resolves.toBe('saved');
+      device.restartApp();
+      expect(device.values.get('test.shade')).toBe(earlier ?? undefined);
+      expect(await AsyncStorage.getItem('test.shade')).toBe(earlier);
+    },
+  );
 });

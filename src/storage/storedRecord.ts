@@ -51,7 +51,9 @@ export interface StoredRecord<T> {
 type Raw = { readonly text: string | null } | { readonly failed: unknown };
 
 /** What the device holds: a value, or why there is none to build on. */
-type Held<T> = { readonly value: T; readonly state: 'stored' | 'absent' } | { readonly trouble: Trouble };
+type Held<T> =
+  | { readonly value: T; readonly state: 'stored' | 'absent'; readonly text: string | null }
+  | { readonly trouble: Trouble };
 
 export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
   /** The changes this session kept that the device has not stored, oldest first. */
@@ -64,7 +66,8 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
    * The text of the last write the device refused, and what the device held then. iOS puts a
    * value into its manifest in memory, or its cache, before it writes the file, and answers with
    * it until the app restarts although it never reached the disk (ios/RNCAsyncStorage.mm,
-   * _writeEntry): that answer is read as what the disk holds.
+   * _writeEntry): where putting the earlier text back did not undo that, the answer is read as
+   * what the disk holds.
    */
   let refused: { readonly text: string; readonly held: Held<T> } | null = null;
   let warned = false;
@@ -97,13 +100,30 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
       return { trouble: 'storage' };
     }
     if (refused && raw.text === refused.text) return refused.held;
-    if (raw.text === null) return { value: kind.fallback, state: 'absent' };
+    if (raw.text === null) return { value: kind.fallback, state: 'absent', text: null };
     const decoded = readRecord(kind, raw.text);
     if ('unreadable' in decoded) {
       warnOnce('is damaged or from a newer version; left as it is, and the default used this session');
       return { trouble: decoded.unreadable };
     }
-    return { value: decoded.value, state: 'stored' };
+    return { value: decoded.value, state: 'stored', text: raw.text };
+  };
+
+  /**
+   * Puts back what the device held before a write it refused. iOS keeps the refused value in its
+   * manifest in memory, and its next write of the manifest, for any key, would store it
+   * (RNCAsyncStorage.mm, _writeEntry then _writeManifest); writing the earlier value, or removing
+   * the key, puts the manifest in memory back even where the disk still refuses. Android's
+   * SQLite and the web's localStorage keep nothing of a refused write, so there it changes
+   * nothing. A failure here is the one just met again.
+   */
+  const putBack = async (text: string | null): Promise<void> => {
+    try {
+      if (text === null) await AsyncStorage.removeItem(kind.key);
+      else await AsyncStorage.setItem(kind.key, text);
+    } catch {
+      // The device answers as before; `refused` reads that answer as the earlier value.
+    }
   };
 
   /** `value` with this session's unstored changes made on it again. */
@@ -119,9 +139,10 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
       const state = unstored.length > 0 ? 'unsaved' : 'unreadable';
       return { value: withUnstored(baseWithout(held.trouble), 'unreadable'), state, trouble: held.trouble };
     }
-    lastRead = held.value;
-    if (unstored.length === 0) return { ...held, trouble: null };
-    return { value: withUnstored(held.value, held.state), state: 'unsaved', trouble: unstoredBecause };
+    const { value, state } = held;
+    lastRead = value;
+    if (unstored.length === 0) return { value, state, trouble: null };
+    return { value: withUnstored(value, state), state: 'unsaved', trouble: unstoredBecause };
   };
 
   const change = async (
@@ -148,6 +169,7 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
       await AsyncStorage.setItem(kind.key, text);
     } catch (error) {
       warnOnce('could not be stored; kept for this session', error);
+      await putBack(held.text);
       refused = { text, held };
       return refuse(before, held.state, 'storage');
     }
