@@ -312,6 +312,18 @@ describe('the row on a bad day', () => {
     expect(plannedTimes()).toHaveLength(30);
   });
 
+  test('on, with every delivery refused by the system: the switch is on, and the row says none was planned', async () => {
+    phone.permission = 'granted';
+    phone.refuseNext(30);
+    const user = userEvent.setup();
+    await home();
+    const row = await openAbout(user);
+    turn(row, true);
+    expect(await screen.findByText(/would not plan the next notifications/)).toBeOnTheScreen();
+    expect(row).toBeChecked();
+    expect(plannedTimes()).toEqual([]);
+  });
+
   test('a setting from a newer version: shown as planned, left as it is, and the row says why', async () => {
     phone.permission = 'granted';
     await daily.turnOn({ hour: 6, minute: 30 });

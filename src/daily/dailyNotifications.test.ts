@@ -273,6 +273,17 @@ describe('keeping it planned', () => {
     expect(planned()).toHaveLength(30);
     expect(planned()[0]).toBe('11.6 08:00');
   });
+
+  test('every request refused: on, and it reads back as unplanned until a return plans them', async () => {
+    daily.keepPlanned();
+    phone.refuseNext(30);
+    await daily.turnOn({ hour: 8, minute: 0 });
+    expect(phone.scheduled.size).toBe(0);
+    await expect(daily.read()).resolves.toMatchObject({ enabled: true, trouble: 'unplanned' });
+    await backToForeground();
+    expect(planned()).toHaveLength(30);
+    await expect(daily.read()).resolves.toMatchObject({ enabled: true, trouble: undefined });
+  });
 });
 
 describe('what the switch reads back', () => {

@@ -124,6 +124,8 @@ export function createDailyNotifications(): DailyService {
 
   /** Whether the phone refused to store the last change asked for (which was then not made). */
   let lastChangeUnkept = false;
+  /** Whether the system refused every delivery the last plan asked it for. */
+  let lastPlanRefused = false;
 
   /**
    * The user's choice, and why it may not be the stored one: the app acts on it unasked only
@@ -148,7 +150,10 @@ export function createDailyNotifications(): DailyService {
     return trouble === null ? value : null;
   };
 
-  /** Makes the system's list the plan for `time`; a request it refuses leaves the rest planned. */
+  /**
+   * Makes the system's list the plan for `time`; a request it refuses leaves the rest planned,
+   * and where it refuses them all the row says so until a later plan is taken.
+   */
   const apply = async (time: ClockTime, resend = false): Promise<void> => {
     await ensureChannel();
     const next = plan(await listed(), Date.now(), deviceZone(), time, dayOrder, { resend });
@@ -172,9 +177,13 @@ export function createDailyNotifications(): DailyService {
       }
     }
     if (refused > 0) warnInDevelopment(`${refused} daily quotations could not be planned`, reason);
+    lastPlanRefused = refused > 0 && refused === next.schedule.length;
   };
 
-  const cancelOurs = async () => cancelAll(ownDeliveries(await listed()).held.map(({ id }) => id));
+  const cancelOurs = async () => {
+    lastPlanRefused = false;
+    await cancelAll(ownDeliveries(await listed()).held.map(({ id }) => id));
+  };
 
   /** Brings the system's list in line with the choice, if the app may act on it. */
   const keep = async (resend: boolean): Promise<void> => {
@@ -190,7 +199,11 @@ export function createDailyNotifications(): DailyService {
     read: () =>
       inTurn(async () => {
         const { value, trouble } = await choice();
-        return { ...value, blocked: await blocked(), trouble: dailyTrouble(trouble, lastChangeUnkept) };
+        return {
+          ...value,
+          blocked: await blocked(),
+          trouble: dailyTrouble(trouble, { changeUnkept: lastChangeUnkept, planRefused: lastPlanRefused }),
+        };
       }),
     turnOn: (time) =>
       inTurn(async () => {

@@ -56,7 +56,11 @@ function simulated(): DailyService {
     available: true,
     async read() {
       const { value, trouble } = await reading();
-      return { ...value, blocked: null, trouble: dailyTrouble(trouble, lastChangeUnkept) };
+      return {
+        ...value,
+        blocked: null,
+        trouble: dailyTrouble(trouble, { changeUnkept: lastChangeUnkept, planRefused: false }),
+      };
     },
     async turnOn(time) {
       if (!(await store(() => ({ enabled: true, time })))) return 'unkept';

@@ -24,7 +24,8 @@ export interface DailyService {
   read(): Promise<DailyState>;
   /**
    * Asks for permission now, then keeps the choice and plans the deliveries; "refused" if the
-   * user says no, "unkept" if the phone would not store it (then nothing is planned).
+   * user says no, "unkept" if the phone would not store it (then nothing is planned). Where the
+   * system takes none of the deliveries, it is on, and `read` says so.
    */
   turnOn(time: ClockTime): Promise<'on' | 'refused' | 'unkept'>;
   /** Keeps the choice off and cancels the deliveries; where the phone would not store it, neither. */
