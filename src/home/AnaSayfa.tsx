@@ -44,6 +44,7 @@ import { onNewVersion } from '../offline/newVersion';
 import { newVersionOffer } from '../offline/newVersionNotice';
 import { appForeground } from '../platform/appForeground';
 import { pageQuotationIndex } from '../platform/pageQuotation';
+import { useScreenAfterFirstFrame } from '../platform/screenAfterFirstFrame';
 import { useKeyboardShortcuts } from '../platform/useKeyboardShortcuts';
 import { ReducedMotionContext, useReducedMotion } from '../platform/useReducedMotion';
 import { PhotoGradient } from '../quote/PhotoGradient';
@@ -263,6 +264,7 @@ export function AnaSayfa() {
   useEffect(() => onNewVersion(newVersionOffer(state.say), () => state.quotation), [state]);
   const reducedMotion = useReducedMotion();
   useKeyboardShortcuts(state.perform);
+  const later = useScreenAfterFirstFrame();
 
   return (
     <ReducedMotionContext.Provider value={reducedMotion}>
@@ -274,22 +276,22 @@ export function AnaSayfa() {
               <SaveLayer store={state} />
             </TopBar>
             <View style={styles.column}>
-              <QuotationLayer store={state} />
+              {later ? <QuotationLayer store={state} /> : <View style={styles.panel} />}
               <View style={styles.gap} />
               <RowArea>
                 <RowLayer store={state} />
                 <View pointerEvents="box-none" style={styles.notice}>
-                  <NoticeLayer store={state} />
+                  {later ? <NoticeLayer store={state} /> : null}
                 </View>
               </RowArea>
             </View>
           </PhotoGradient>
-          <BurstLayer store={state} reducedMotion={reducedMotion} />
+          {later ? <BurstLayer store={state} reducedMotion={reducedMotion} /> : null}
         </View>
         {showsAds(ads.mode) ? <BannerLayer store={state} /> : null}
-        <PictureLayer store={state} />
-        <MenuLayer store={state} />
-        <InterludeLayer store={state} />
+        {later ? <PictureLayer store={state} /> : null}
+        {later ? <MenuLayer store={state} /> : null}
+        {later ? <InterludeLayer store={state} /> : null}
       </SafeAreaView>
     </ReducedMotionContext.Provider>
   );

@@ -4,7 +4,7 @@
 // margin and takes none of that height.
 import { StyleSheet } from 'react-native';
 
-import { backgroundColor, columnMaxWidth, overlayPadding, panelGap } from '../sabitler';
+import { backgroundColor, columnMaxWidth, overlayPadding, panelGap, panelShares } from '../sabitler';
 import { cssColour } from '../theme/colour';
 
 /** How far a 24-unit glyph sits inside its 48-unit target. */
@@ -26,6 +26,8 @@ export const screenLayout = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'flex-end',
   },
+  /** The quotation's place (QuotePanel's share of the column) until it is drawn. */
+  panel: { flex: panelShares },
   gap: { height: panelGap },
   // The snackbar's place: just above the row, over the quotation, across the screen's width, so
   // that it never covers a control of the row or the top bar, whatever the screen and its insets.
