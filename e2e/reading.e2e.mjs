@@ -383,9 +383,16 @@ describe('room to read where a build has no ads', () => {
     await app.session(
       { build, random: longest, viewport: { width: 360, height: 800 }, beforeLoad: storedSize(32) },
       async ({ page }) => {
-        room = await shownQuotation(page).evaluate(
-          (text) => text.parentElement?.parentElement?.clientHeight ?? 0,
-        );
+        const height = () =>
+          shownQuotation(page).evaluate((text) => text.parentElement?.parentElement?.clientHeight ?? 0);
+        // The app's own quotation joins a commit after the row: read its room once it has settled.
+        let last = -1;
+        room = await height();
+        for (let tries = 0; (room === 0 || room !== last) && tries < 50; tries += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          last = room;
+          room = await height();
+        }
       },
     );
     return room;
