@@ -191,6 +191,60 @@ export async function expectPhotograph(page, n) {
 }
 
 /**
+ * @typedef {{ text: string, lines: number[][] }} Lines
+ * @typedef {{ quotation: Lines, attribution: Lines }} TextLines
+ */
+
+/**
+ * In the page: the quotation and attribution under `within`, each with the box of every line.
+ * @param {string} within
+ * @returns {TextLines}
+ */
+export function textLines(within) {
+  const container = /** @type {Element} */ (document.querySelector(within));
+  /** @param {(text: string) => boolean} wanted */
+  const linesOf = (wanted) => {
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!wanted(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].map((box) =>
+        [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 100) / 100),
+      );
+      return { text, lines };
+    }
+    return { text: '', lines: [] };
+  };
+  return {
+    quotation: linesOf((text) => text.startsWith('\u201C')),
+    attribution: linesOf((text) => text.startsWith('-Marovek')),
+  };
+}
+
+/**
+ * Holds the app's script back, at the next load, until the page's own first quotation (drawn in
+ * its face) has been read into `into`: its lines and its text's size.
+ * @param {Page} page
+ * @param {{ lines?: TextLines, size?: string }} into
+ */
+export async function readPageQuotationFirst(page, into) {
+  await page.route(
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+    async (route) => {
+      await page.waitForFunction(() => document.fonts.check('22px Ic'));
+      into.lines = await page.evaluate(textLines, '#page-quotation');
+      into.size = await page
+        .locator('#page-quotation .quotation')
+        .evaluate((element) => getComputedStyle(element).fontSize);
+      await route.continue();
+    },
+    { times: 1 },
+  );
+}
+
+/**
  * Where `locator` is on screen; the check fails here when it is not shown at all.
  * @param {Locator} locator
  */

@@ -15,7 +15,9 @@ import {
   positionText,
   press,
   readmeShots,
+  readPageQuotationFirst,
   servedApp,
+  textLines,
 } from './browser.mjs';
 import { launch } from '../scripts/chromium.mjs';
 import { phoneSession } from '../scripts/phone-page.mjs';
@@ -30,51 +32,8 @@ after(app.stop);
 const iconButtons = ['Random quotation', 'Share quotation', 'Previous quotation', 'Next quotation', 'Menu'];
 
 /**
- * @typedef {{ text: string, lines: number[][] }} Lines
- * @typedef {{ quotation: Lines, attribution: Lines }} TextLines
+ * @typedef {import('./browser.mjs').TextLines} TextLines
  */
-
-/**
- * In the page: the quotation and attribution under `within`, each with the box of every line.
- * @param {string} within
- * @returns {TextLines}
- */
-function textLines(within) {
-  const container = /** @type {Element} */ (document.querySelector(within));
-  /** @param {(text: string) => boolean} wanted */
-  const linesOf = (wanted) => {
-    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (!wanted(text)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const lines = [...range.getClientRects()].map((box) =>
-        [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 100) / 100),
-      );
-      return { text, lines };
-    }
-    return { text: '', lines: [] };
-  };
-  return {
-    quotation: linesOf((text) => text.startsWith('\u201C')),
-    attribution: linesOf((text) => text.startsWith('-Marovek')),
-  };
-}
-
-/**
- * Holds the app's script back until the page's own quotation, drawn in its face, has been read
- * into `into.lines`.
- * @param {Page} page
- * @param {{ lines?: TextLines }} into
- */
-async function readPageQuotationFirst(page, into) {
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await page.waitForFunction(() => document.fonts.check('22px Ic'));
-    into.lines = await page.evaluate(textLines, '#page-quotation');
-    await route.continue();
-  });
-}
 
 /**
  * The app at quotation 60 with its typeface held back until the check calls `deliver`, in a

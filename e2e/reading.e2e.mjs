@@ -14,14 +14,16 @@ import {
   positionText,
   press,
   pressTimes,
+  readPageQuotationFirst,
   servedApp,
+  textLines,
 } from './browser.mjs';
 
 /**
  * @typedef {import('playwright-core').Page} Page
  * @typedef {import('playwright-core').Locator} Locator
  * @typedef {import('../scripts/phone-page.mjs').PhoneSession} Session
- * @typedef {{ text: string, lines: number[][] }} Lines
+ * @typedef {import('./browser.mjs').TextLines} TextLines
  */
 
 const app = servedApp('simulated', 'none');
@@ -37,52 +39,6 @@ const shownQuotation = (/** @type {Page} */ page) => page.locator('#root').getBy
 const shownAttribution = (/** @type {Page} */ page) => page.locator('#root').getByText(/^-Marovek/);
 const fontSize = (/** @type {Locator} */ text) =>
   text.evaluate((element) => getComputedStyle(element).fontSize);
-
-/**
- * In the page: the quotation and the attribution under `within`, each line's box.
- * @param {string} within
- * @returns {{ quotation: Lines, attribution: Lines }}
- */
-function textLines(within) {
-  const container = /** @type {Element} */ (document.querySelector(within));
-  /** @param {string} start */
-  const linesOf = (start) => {
-    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (!text.startsWith(start)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const lines = [...range.getClientRects()].map((box) =>
-        [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 100) / 100),
-      );
-      return { text, lines };
-    }
-    return { text: '', lines: [] };
-  };
-  return { quotation: linesOf('\u201C'), attribution: linesOf('-Marovek') };
-}
-
-/**
- * Holds the app's script back, at the next load, until the page's own first quotation (drawn in
- * its face) has been read into `into`: its lines and its text's size.
- * @param {Page} page
- * @param {{ lines?: ReturnType<typeof textLines>, size?: string }} into
- */
-async function readPageCopyFirst(page, into) {
-  await page.route(
-    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
-    async (route) => {
-      await page.waitForFunction(() => document.fonts.check('22px Ic'));
-      into.lines = await page.evaluate(textLines, '#page-quotation');
-      into.size = await page
-        .locator('#page-quotation .quotation')
-        .evaluate((element) => getComputedStyle(element).fontSize);
-      await route.continue();
-    },
-    { times: 1 },
-  );
-}
 
 /**
  * A page whose local storage holds text size `size`, as the app stores it, before it loads.
@@ -184,9 +140,9 @@ describe('the text size', () => {
         '{"version":1,"value":32}',
       );
 
-      /** @type {{ lines?: ReturnType<typeof textLines>, size?: string }} */
+      /** @type {{ lines?: TextLines, size?: string }} */
       const drawn = {};
-      await readPageCopyFirst(page, drawn);
+      await readPageQuotationFirst(page, drawn);
       await page.reload();
       await page.getByText(positionText).waitFor();
       assert.equal(drawn.size, '32px', 'the page drew its first quotation at the size kept');
@@ -406,7 +362,7 @@ describe('room to read where a build has no ads', () => {
   });
 
   test('no bar is drawn, and the page’s own first photograph and quotation line up with the app’s', async () => {
-    /** @type {{ lines?: ReturnType<typeof textLines>, size?: string }} */
+    /** @type {{ lines?: TextLines, size?: string }} */
     const drawn = {};
     await app.session(
       {
@@ -415,7 +371,7 @@ describe('room to read where a build has no ads', () => {
         viewport: { width: 360, height: 800 },
         beforeLoad: async (page) => {
           await storedSize(26)(page);
-          await readPageCopyFirst(page, drawn);
+          await readPageQuotationFirst(page, drawn);
         },
       },
       async ({ page }) => {
