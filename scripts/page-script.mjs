@@ -1,11 +1,18 @@
 // @ts-check
-// Asks for the app's start-up script from the page's head, first and at high priority. Expo
-// writes it as a deferred script at the end of the body, where the browser finds it last and
-// fetches it at low priority, behind the first photograph and the typeface: on a throttled
-// phone the script was not even asked for until the page had drawn its own quotation, so the
-// app's first frame waited for a download that could have run alongside the page's.
+// Readies the app's start-up script before the page needs it. Expo writes it as a deferred
+// script at the end of the body, where the browser finds it last and fetches it at low priority,
+// behind the first photograph and the typeface, and where V8 compiles most of its functions only
+// as each is first called, on the main thread, during the first frame's work. So each export:
+// - preloads it from the head at high priority, so its download runs alongside the page's own;
+// - marks it `//# allFunctionsCalledOnLoad` (V8's explicit compile hint, Chromium 136 on; other
+//   engines read a comment), so V8 compiles it whole on a background thread while it streams in:
+//   nearly all of it runs at start-up. The lazy files keep V8's usual heuristics.
+// Every export marks the file the same way, so its content-hashed name still names one content.
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+export const compileHint = '//# allFunctionsCalledOnLoad';
 
 /**
  * The address of each script the page loads from its own bundle folder, in the page's order.
@@ -35,8 +42,38 @@ export function withScriptPreload(page) {
   return page.slice(0, at) + links.join('') + page.slice(at);
 }
 
-/** @param {string} dir a web export's folder */
-export async function writeScriptPreload(dir) {
+/**
+ * The script with the compile hint as its first line, where V8 looks for it.
+ * @param {string} code
+ */
+export function withCompileHint(code) {
+  if (code.startsWith(compileHint)) throw new Error('The script already has its compile hint');
+  return `${compileHint}\n${code}`;
+}
+
+/**
+ * A source map for the script one line further down, as the hint puts it: an empty first line
+ * of generated code before the rest.
+ * @param {string} json
+ */
+export function mapOneLineDown(json) {
+  const map = JSON.parse(json);
+  if (typeof map.mappings !== 'string') throw new Error('The source map has no mappings');
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+/**
+ * Marks each start-up script of the export in `dir` and preloads it from the page.
+ * @param {string} dir a web export's folder
+ */
+export async function writeStartUpScripts(dir) {
   const file = path.join(dir, 'index.html');
-  await writeFile(file, withScriptPreload(await readFile(file, 'utf8')));
+  const page = await readFile(file, 'utf8');
+  for (const src of startUpScripts(page)) {
+    const script = path.join(dir, src);
+    await writeFile(script, withCompileHint(await readFile(script, 'utf8')));
+    const map = `${script}.map`;
+    if (existsSync(map)) await writeFile(map, mapOneLineDown(await readFile(map, 'utf8')));
+  }
+  await writeFile(file, withScriptPreload(page));
 }

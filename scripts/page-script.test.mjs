@@ -1,9 +1,13 @@
 // @ts-check
-// The page asks for its start-up script from the head, before the photograph and the typeface.
+// The page asks for its start-up script from the head, before the photograph and the typeface,
+// and the script is marked for V8 to compile whole.
 import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { withScriptPreload } from './page-script.mjs';
+import { compileHint, withScriptPreload, writeStartUpScripts } from './page-script.mjs';
 
 const page = (body) => `<!doctype html>
 <html>
@@ -57,3 +61,31 @@ for (const [name, input, message] of [
     assert.throws(() => withScriptPreload(/** @type {string} */ (input)), /** @type {RegExp} */ (message));
   });
 }
+
+test('the start-up script gets the compile hint as its first line, and its map follows it down', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'page-script-'));
+  try {
+    const js = path.join(dir, '_expo/static/js/web');
+    await mkdir(js, { recursive: true });
+    await writeFile(path.join(js, 'index-2.js'), 'var a=1;\nrun(a);\n');
+    await writeFile(path.join(js, 'index-2.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    await writeFile(path.join(js, 'menu-3.js'), 'menu();\n');
+    await writeFile(
+      path.join(dir, 'index.html'),
+      page('<script src="/_expo/static/js/web/index-2.js" defer></script>'),
+    );
+    await writeStartUpScripts(dir);
+    assert.equal(await readFile(path.join(js, 'index-2.js'), 'utf8'), `${compileHint}\nvar a=1;\nrun(a);\n`);
+    assert.equal(JSON.parse(await readFile(path.join(js, 'index-2.js.map'), 'utf8')).mappings, ';AAAA;AACA');
+    // A file loaded on demand is left to V8's own choice.
+    assert.equal(await readFile(path.join(js, 'menu-3.js'), 'utf8'), 'menu();\n');
+    assert.match(
+      await readFile(path.join(dir, 'index.html'), 'utf8'),
+      /as="script" href="\/_expo\/static\/js\/web\/index-2\.js"/,
+    );
+    // A second pass would hint it twice: refused.
+    await assert.rejects(writeStartUpScripts(dir), /already/);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});

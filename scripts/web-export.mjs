@@ -2,9 +2,9 @@
 // A web export: made by Expo for one ads client, then given what every web export gets once
 // Expo has made it: the collection in the page, which draws the first quotation itself
 // (scripts/page-quotations.mjs), the bottom bar's height, which the page's quotation ends above
-// (scripts/page-bar.mjs), the start-up script asked for from the head (scripts/page-script.mjs),
-// the page's Content-Security-Policy, with the hashes of its inline scripts as they now are
-// (scripts/page-policy.mjs), the install sheet's pictures
+// (scripts/page-bar.mjs), the start-up script asked for early and compiled whole
+// (scripts/page-script.mjs), the page's Content-Security-Policy, with the hashes of its inline
+// scripts as they now are (scripts/page-policy.mjs), the install sheet's pictures
 // (scripts/install-screenshots.mjs); then the service worker, which precaches the finished page
 // (scripts/service-worker.mjs). A release whose privacy page still has its placeholders gets
 // nothing: it stops here (scripts/privacy-page.mjs). The browser checks, the benchmark,
@@ -20,7 +20,7 @@ import { copyInstallScreenshots } from './install-screenshots.mjs';
 import { withBottomBar } from './page-bar.mjs';
 import { writePagePolicy } from './page-policy.mjs';
 import { writePageQuotations } from './page-quotations.mjs';
-import { writeScriptPreload } from './page-script.mjs';
+import { writeStartUpScripts } from './page-script.mjs';
 import { refusePlaceholders } from './privacy-page.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
@@ -41,7 +41,7 @@ export async function finishWebExport(
   const quotations = await writePageQuotations(dir);
   const page = path.join(dir, 'index.html');
   await writeFile(page, withBottomBar(await readFile(page, 'utf8'), adsSetting));
-  await writeScriptPreload(dir);
+  await writeStartUpScripts(dir);
   // The policy's hashes are of the inline scripts as the steps above leave them.
   const scripts = await writePagePolicy(dir);
   await copyInstallScreenshots(dir);
