@@ -46,7 +46,7 @@ export function withScriptPreload(page) {
  * The script with the compile hint as its first line, where V8 looks for it.
  * @param {string} code
  */
-export function withCompileHint(code) {
+function withCompileHint(code) {
   if (code.startsWith(compileHint)) throw new Error('The script already has its compile hint');
   return `${compileHint}\n${code}`;
 }
@@ -56,7 +56,7 @@ export function withCompileHint(code) {
  * of generated code before the rest.
  * @param {string} json
  */
-export function mapOneLineDown(json) {
+function mapOneLineDown(json) {
   const map = JSON.parse(json);
   if (typeof map.mappings !== 'string') throw new Error('The source map has no mappings');
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });

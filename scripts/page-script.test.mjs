@@ -9,6 +9,7 @@ import { test } from 'node:test';
 
 import { compileHint, withScriptPreload, writeStartUpScripts } from './page-script.mjs';
 
+/** @param {string} body */
 const page = (body) => `<!doctype html>
 <html>
   <head>
