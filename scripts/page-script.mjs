@@ -6,7 +6,9 @@
 // - preloads it from the head at high priority, so its download runs alongside the page's own;
 // - marks it `//# allFunctionsCalledOnLoad` (V8's explicit compile hint, Chromium 136 on; other
 //   engines read a comment), so V8 compiles it whole on a background thread while it streams in:
-//   nearly all of it runs at start-up. The lazy files keep V8's usual heuristics.
+//   nearly all of it runs at start-up. The price is memory: the few functions the start-up
+//   never calls are compiled too, about 0.2 MB of heap (docs/performance.md). The lazy files
+//   keep V8's usual heuristics.
 // Every export marks the file the same way, so its content-hashed name still names one content.
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
