@@ -21,9 +21,11 @@ export const compileHint = '//# allFunctionsCalledOnLoad';
  * @param {string} page
  */
 function startUpScripts(page) {
-  return [...page.matchAll(/<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"/gi)].map(
-    ([, src]) => /** @type {string} */ (src),
-  );
+  const tags = [...page.matchAll(/<script\b([^>]*)\bsrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"([^>]*)>/gi)];
+  // A module script would need a modulepreload, fetched in its own mode, or be fetched twice.
+  if (tags.some(([tag]) => /\btype="module"/i.test(tag)))
+    throw new Error('The page loads its bundle as a module script: preload it with modulepreload');
+  return tags.map(([, , src]) => /** @type {string} */ (src));
 }
 
 /**

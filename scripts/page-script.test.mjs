@@ -50,6 +50,11 @@ for (const [name, input, message] of [
     /already preloads/,
   ],
   [
+    'a page loading its bundle as a module',
+    page('<script type="module" src="/_expo/static/js/web/index-2.js"></script>'),
+    /modulepreload/,
+  ],
+  [
     'a page without a viewport',
     page('<script src="/_expo/static/js/web/index-2.js" defer></script>').replace(
       /<meta name="viewport"[^>]*>/,
