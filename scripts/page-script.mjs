@@ -73,11 +73,13 @@ function mapOneLineDown(json) {
 export async function writeStartUpScripts(dir) {
   const file = path.join(dir, 'index.html');
   const page = await readFile(file, 'utf8');
+  // The page is checked before any script is touched, so a refused page leaves the export as it was.
+  const preloaded = withScriptPreload(page);
   for (const src of startUpScripts(page)) {
     const script = path.join(dir, src);
     await writeFile(script, withCompileHint(await readFile(script, 'utf8')));
     const map = `${script}.map`;
     if (existsSync(map)) await writeFile(map, mapOneLineDown(await readFile(map, 'utf8')));
   }
-  await writeFile(file, withScriptPreload(page));
+  await writeFile(file, preloaded);
 }
