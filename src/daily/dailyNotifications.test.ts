@@ -42,6 +42,14 @@ const restart = () => {
   foreground = [];
   return createDailyNotifications();
 };
+/** The app opened again after the phone restarted, its storage's memory gone too, its plan kept. */
+const reopened = async () => {
+  storage.restartApp();
+  const started = restart();
+  started.keepPlanned();
+  await settle();
+  return started;
+};
 const backToForeground = async () => {
   foreground.forEach((listener) => listener('active'));
   await settle();
@@ -345,20 +353,14 @@ describe('on a bad day', () => {
     expect(planned()).toHaveLength(30);
     await expect(daily.read()).resolves.toMatchObject({ enabled: true, trouble: 'unkept' });
 
-    storage.restartApp();
-    const started = restart();
-    started.keepPlanned();
-    await settle();
+    const started = await reopened();
     expect(planned()).toHaveLength(30);
     await expect(started.read()).resolves.toMatchObject({ enabled: true, trouble: undefined });
     // With room again, the off is kept, and stays off after a restart.
     storage.diskFull = false;
     await started.turnOff();
     expect(planned()).toHaveLength(0);
-    storage.restartApp();
-    const again = restart();
-    again.keepPlanned();
-    await settle();
+    const again = await reopened();
     expect(planned()).toHaveLength(0);
     await expect(again.read()).resolves.toMatchObject({ enabled: false, trouble: undefined });
   });
@@ -370,10 +372,7 @@ describe('on a bad day', () => {
     // With room again, the text size is stored: on iOS that writes the whole manifest.
     storage.diskFull = false;
     await AsyncStorage.setItem('marovek.textSize', '{"version":1,"value":26}');
-    storage.restartApp();
-    const started = restart();
-    started.keepPlanned();
-    await settle();
+    const started = await reopened();
     expect(planned()).toHaveLength(30);
     await expect(started.read()).resolves.toMatchObject({ enabled: true, trouble: undefined });
   });
