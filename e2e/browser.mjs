@@ -245,6 +245,28 @@ export async function readPageQuotationFirst(page, into) {
 }
 
 /**
+ * What `read` gives, read again every 100 ms until `done` holds of it (given the reading before
+ * it too), at most `tries` times more; the last reading either way. The wait is Node's own, so a
+ * page whose clock is stopped does not hold it back.
+ * @template T
+ * @param {() => Promise<T>} read
+ * @param {(value: T, before: T | undefined) => boolean} done
+ * @param {{ tries?: number }} [options]
+ * @returns {Promise<T>}
+ */
+export async function readUntil(read, done, { tries = 50 } = {}) {
+  /** @type {T | undefined} */
+  let before;
+  let value = await read();
+  for (let tried = 0; !done(value, before) && tried < tries; tried += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    before = value;
+    value = await read();
+  }
+  return value;
+}
+
+/**
  * Where `locator` is on screen; the check fails here when it is not shown at all.
  * @param {Locator} locator
  */

@@ -15,6 +15,7 @@ import {
   positionName,
   press,
   pressTimes,
+  readUntil,
   servedApp,
 } from './browser.mjs';
 
@@ -441,11 +442,7 @@ describe('the screen as its description draws it', () => {
             return range.getClientRects()[0]?.toJSON();
           });
         // On a busy machine the app's quotation may not be laid out yet when its position is.
-        let app = await firstLine();
-        for (let tries = 0; !app && tries < 50; tries += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 100));
-          app = await firstLine();
-        }
+        const app = await readUntil(firstLine, Boolean);
         assert.deepEqual(app, drawn.line, 'where the app then draws it');
       },
     );

@@ -15,6 +15,7 @@ import {
   press,
   pressTimes,
   readPageQuotationFirst,
+  readUntil,
   servedApp,
   textLines,
 } from './browser.mjs';
@@ -95,11 +96,10 @@ function sheetTexts() {
  */
 async function expectReadableSheet(page, surface) {
   // The system's change of scheme reaches the sheet a moment after the browser's.
-  let texts = await page.evaluate(sheetTexts);
-  for (let tries = 0; tries < 50 && !texts.some(({ behind }) => behind === surface); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    texts = await page.evaluate(sheetTexts);
-  }
+  const texts = await readUntil(
+    () => page.evaluate(sheetTexts),
+    (read) => read.some(({ behind }) => behind === surface),
+  );
   assert.ok(texts.length > 5, `the sheet's texts were found: ${texts.length}`);
   assert.ok(
     texts.some(({ behind }) => behind === surface),
@@ -342,13 +342,7 @@ describe('room to read where a build has no ads', () => {
         const height = () =>
           shownQuotation(page).evaluate((text) => text.parentElement?.parentElement?.clientHeight ?? 0);
         // The app's own quotation joins a commit after the row: read its room once it has settled.
-        let last = -1;
-        room = await height();
-        for (let tries = 0; (room === 0 || room !== last) && tries < 50; tries += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 100));
-          last = room;
-          room = await height();
-        }
+        room = await readUntil(height, (now, before) => now !== 0 && now === before);
       },
     );
     return room;

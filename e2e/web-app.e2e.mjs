@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { position, positionText, press, quotation, root, servedApp } from './browser.mjs';
+import { position, positionText, press, quotation, readUntil, root, servedApp } from './browser.mjs';
 import { launch } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/host.mjs';
 import { phoneSession } from '../scripts/phone-page.mjs';
@@ -102,10 +102,9 @@ const photographFiles = (requests) =>
  * @param {RegExp} pattern
  */
 async function requested(requests, pattern) {
-  for (let tries = 0; !requests.some((url) => pattern.test(url)); tries += 1) {
-    if (tries === 300) throw new Error(`nothing matching ${pattern} was requested`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const asked = () => Promise.resolve(requests.some((url) => pattern.test(url)));
+  if (!(await readUntil(asked, Boolean, { tries: 300 })))
+    throw new Error(`nothing matching ${pattern} was requested`);
 }
 
 /**
