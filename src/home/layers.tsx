@@ -2,6 +2,7 @@
 // redraws the photograph, the quotation and the row, and nothing else.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { QuotationSwipe } from './QuotationSwipe';
 import { QuotePanel } from './QuotePanel';
 import { NavigationRow } from './row/NavigationRow';
 import type { ScreenStore, Snapshot } from './screenStore';
@@ -37,7 +38,6 @@ const menuStartOf = (snapshot: Snapshot) => snapshot.menuStart;
 
 // Code no first frame needs, loaded once it is: a separate file on the web, evaluated only then
 // on Android and iOS.
-const loadSwipeArea = () => import('./SwipeArea').then((module) => module.SwipeArea);
 const loadPictureShare = () => import('./lazyPieces').then((module) => module.PictureShare);
 const loadSnackbar = () => import('./lazyPieces').then((module) => module.Snackbar);
 const loadMenu = () => import('./lazyPieces').then((module) => module.Menu);
@@ -66,15 +66,10 @@ function CurrentQuotation({ store }: LayerProps) {
 
 /** The quotation inside its swipe area; a step redraws the quotation alone, not the gesture's wrapper. */
 export function QuotationLayer({ store }: LayerProps) {
-  const panel = <CurrentQuotation store={store} />;
-  // Swipes join once the gesture library has loaded, just after the first frame.
   return (
-    <OnDemand
-      load={loadSwipeArea}
-      wanted
-      fallback={panel}
-      props={{ perform: store.perform, children: panel }}
-    />
+    <QuotationSwipe perform={store.perform}>
+      <CurrentQuotation store={store} />
+    </QuotationSwipe>
   );
 }
 
