@@ -259,6 +259,38 @@ describe('one failure is not forever', () => {
     );
   });
 
+  test('the app’s own script not arriving on a first visit: the page says so where the row goes, and Reload opens the app', async () => {
+    let blocked = true;
+    await app.session(
+      {
+        viewport: { width: 360, height: 640 },
+        appStarts: false,
+        expectedErrors: loadFailures,
+        beforeLoad: async (page) => {
+          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
+            blocked ? route.abort() : route.continue(),
+          );
+        },
+      },
+      async ({ page }) => {
+        const notice = page.getByRole('alert').filter({ hasText: 'The app could not be loaded.' });
+        await notice.waitFor();
+        // The page's quotation stays, now read out too, and the notice lies below its attribution.
+        const attribution = await boxOf(page.getByText('-Marovek', { exact: false }));
+        const reload = await boxOf(notice.getByRole('button', { name: 'Reload' }));
+        assert.ok(reload.y >= attribution.y + attribution.height, 'below the attribution');
+        assert.ok(reload.y + reload.height <= 640, 'on the screen');
+        assert.ok(reload.width >= 48 && reload.height >= 48, 'a target of 48 units or more');
+        assert.equal(await page.locator('#page-quotation[aria-hidden]').count(), 0);
+        blocked = false;
+        await page.clock.resume();
+        await notice.getByRole('button', { name: 'Reload' }).click();
+        await page.getByText(positionText).waitFor();
+        assert.equal(await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).count(), 0);
+      },
+    );
+  });
+
   test('the snackbar’s file failing once: that notice is said plainly, and the next notice tries the snackbar again', async () => {
     let blocked = true;
     await app.session(

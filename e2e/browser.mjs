@@ -49,6 +49,8 @@ const builds = {
  *   position: by default every resource of the page (its typeface, its first photograph)
  * @property {RegExp} [expectedErrors] the page's errors the check causes on purpose (a request it
  *   fails): these alone do not fail it
+ * @property {boolean} [appStarts] false where the check keeps the app from starting: the opening
+ *   then waits for the page alone, not for the position
  */
 
 /**
@@ -105,6 +107,7 @@ export function servedApp(...names) {
         waitUntil = 'load',
         expectedErrors,
         serviceWorker = false,
+        appStarts = true,
       },
       check,
     ) {
@@ -144,7 +147,7 @@ export function servedApp(...names) {
           await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
           await beforeLoad?.(page);
           await page.goto(server.url, { waitUntil });
-          await page.getByText(positionText).waitFor();
+          if (appStarts) await page.getByText(positionText).waitFor();
           return check(session);
         },
         { expected: expectedErrors },
