@@ -30,6 +30,7 @@ import { dailyTrouble } from './dailyTrouble';
 import { dayOrder } from './dayQuotation';
 import { deviceZone } from './deviceZone';
 import { positionOf, quotationAt } from '../catalogue/data';
+import { createInTurn } from '../inTurn';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 import type { Trouble } from '../storage/recordKind';
 import { storedRecord } from '../storage/storedRecord';
@@ -115,12 +116,7 @@ export function createDailyNotifications(): DailyService {
   const record = storedRecord(dailyChoiceRecord);
 
   /** One change at a time: each reads the choice and what the system holds, then changes it. */
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
-    const result = queue.then(task);
-    queue = result.catch(() => {});
-    return result;
-  };
+  const inTurn = createInTurn();
 
   /** Whether the phone refused to store the last change asked for (which was then not made). */
   let lastChangeUnkept = false;

@@ -6,6 +6,7 @@
 // left them. What the device would not store stays for the session, and each change says
 // whether it was stored.
 import { isSaved, remove, restore, save, type SavedList, type SavedQuotation } from './savedList';
+import { createInTurn } from '../inTurn';
 import type { Reading, Trouble } from '../storage/recordKind';
 import type { Changed } from '../storage/storedRecord';
 import { createStore, type ReadableStore } from '../store';
@@ -54,7 +55,8 @@ export interface SavedState {
 
 export class SavedQuotations implements ReadableStore<SavedState> {
   private readonly state = createStore<SavedState>({ list: [], ready: false, trouble: null });
-  private changes: Promise<unknown> = Promise.resolve();
+  /** Runs each change once those before it are done. */
+  private readonly inTurn = createInTurn();
   private started = false;
   private readonly told = new Set<SavedTrouble>();
 
@@ -167,13 +169,6 @@ export class SavedQuotations implements ReadableStore<SavedState> {
     const firstTime = !this.told.has(trouble);
     this.told.add(trouble);
     return { kept: false, trouble, firstTime };
-  }
-
-  /** Runs `task` once those before it are done. */
-  private inTurn<R>(task: () => Promise<R>): Promise<R> {
-    const done = this.changes.then(task);
-    this.changes = done.catch(() => {});
-    return done;
   }
 
   private show(list: SavedList, trouble: ListTrouble | null, ready = true): void {

@@ -16,6 +16,7 @@ import {
   type RecordState,
   type Trouble,
 } from './recordKind';
+import { createInTurn } from '../inTurn';
 import { warnInDevelopment } from '../platform/warnInDevelopment';
 
 /** A change: the new value, made from the value as it is now (and how that was come by). */
@@ -78,12 +79,9 @@ export function storedRecord<T>(kind: RecordKind<T>): StoredRecord<T> {
   };
 
   // One call at a time: a change reads the record first, and nothing may come between.
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <R>(task: (wrote: (text: string) => Promise<void>) => Promise<R>): Promise<R> => {
-    const result = queue.then(() => exclusive(kind.key, task));
-    queue = result.catch(() => {});
-    return result;
-  };
+  const turns = createInTurn();
+  const inTurn = <R>(task: (wrote: (text: string) => Promise<void>) => Promise<R>): Promise<R> =>
+    turns(() => exclusive(kind.key, task));
 
   const readRaw = async (): Promise<Raw> => {
     try {
