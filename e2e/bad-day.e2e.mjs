@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { boxOf, longPress, openMenu, positionText, press, servedApp } from './browser.mjs';
+import { boxOf, longPress, openMenu, positionText, press, quotation, servedApp } from './browser.mjs';
 
 const app = servedApp('simulated');
 before(app.start);
@@ -259,34 +259,82 @@ describe('one failure is not forever', () => {
     );
   });
 
-  test('the app’s own script not arriving on a first visit: the page says so where the row goes, and Reload opens the app', async () => {
-    let blocked = true;
+  /** The app's start-up script, as the page asks for it. */
+  const startUpScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+  for (const { failure, viewport, fail } of [
+    {
+      failure: 'not arriving on a first visit',
+      viewport: { width: 320, height: 568 },
+      fail: (/** @type {import('playwright-core').Route} */ route) => route.abort(),
+    },
+    {
+      failure: 'stopping before the app has drawn anything',
+      viewport: { width: 640, height: 360 },
+      fail: (/** @type {import('playwright-core').Route} */ route) =>
+        route.fulfill({ contentType: 'text/javascript', body: "throw new Error('The script broke');" }),
+    },
+  ]) {
+    test(`the app’s own script ${failure}: the page says so where the row goes, and Reload opens the app on the same quotation`, async () => {
+      let failing = true;
+      await app.session(
+        {
+          viewport,
+          appStarts: false,
+          expectedErrors: /Failed to load resource|The script broke/,
+          beforeLoad: async (page) => {
+            await page.route(startUpScript, (route) => (failing ? fail(route) : route.continue()));
+          },
+        },
+        async ({ page }) => {
+          const notice = page.locator('#load-failed').filter({ hasText: 'The app could not be loaded.' });
+          await notice.waitFor();
+          const reload = notice.getByRole('button', { name: 'Reload' });
+          const shown = await page.locator('#page-quotation .quotation').textContent();
+          // The notice lies below the attribution and above the bottom bar, a target to tap.
+          const attribution = await boxOf(page.getByText('-Marovek', { exact: false }));
+          const button = await boxOf(reload);
+          const bar = await page.evaluate(() =>
+            parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--bottom-bar')),
+          );
+          assert.ok(button.y >= attribution.y + attribution.height, 'below the attribution');
+          assert.ok(button.y + button.height <= viewport.height - bar, 'above the bottom bar');
+          assert.ok(button.width >= 48 && button.height >= 48, 'a target of 48 units or more');
+          // The page's quotation is now all there is: read out, and scrolled where it is long.
+          assert.equal(await page.locator('#page-quotation [aria-hidden]').count(), 0);
+          assert.equal(
+            await page
+              .locator('#page-quotation .scroll')
+              .evaluate((scroll) => getComputedStyle(scroll).pointerEvents),
+            'auto',
+          );
+          failing = false;
+          await page.clock.resume();
+          await reload.click();
+          await page.getByText(positionText).waitFor();
+          assert.equal(await quotation(page), shown);
+          assert.equal(await page.locator('#load-failed').count(), 0, 'gone with the page’s quotation');
+        },
+      );
+    });
+  }
+
+  test('the typeface and the first photograph not arriving say nothing of the app, which starts', async () => {
     await app.session(
       {
-        viewport: { width: 360, height: 640 },
-        appStarts: false,
         expectedErrors: loadFailures,
         beforeLoad: async (page) => {
-          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
-            blocked ? route.abort() : route.continue(),
-          );
+          await page.addInitScript(() => {
+            new MutationObserver(() => {
+              if (document.getElementById('load-failed')?.hasChildNodes())
+                Reflect.set(window, '__loadFailedSaid', true);
+            }).observe(document, { childList: true, subtree: true });
+          });
+          await page.route(/\/(fonts\/Ic\.[^/]*\.woff2|photographs\/s1[-.][^/]*)$/, (route) => route.abort());
         },
       },
       async ({ page }) => {
-        const notice = page.getByRole('alert').filter({ hasText: 'The app could not be loaded.' });
-        await notice.waitFor();
-        // The page's quotation stays, now read out too, and the notice lies below its attribution.
-        const attribution = await boxOf(page.getByText('-Marovek', { exact: false }));
-        const reload = await boxOf(notice.getByRole('button', { name: 'Reload' }));
-        assert.ok(reload.y >= attribution.y + attribution.height, 'below the attribution');
-        assert.ok(reload.y + reload.height <= 640, 'on the screen');
-        assert.ok(reload.width >= 48 && reload.height >= 48, 'a target of 48 units or more');
-        assert.equal(await page.locator('#page-quotation[aria-hidden]').count(), 0);
-        blocked = false;
-        await page.clock.resume();
-        await notice.getByRole('button', { name: 'Reload' }).click();
-        await page.getByText(positionText).waitFor();
-        assert.equal(await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).count(), 0);
+        assert.equal(await page.evaluate(() => Reflect.get(window, '__loadFailedSaid')), undefined);
       },
     );
   });

@@ -95,7 +95,7 @@ test("the page's photograph and quotation end above the app's bottom bar, as tal
 });
 
 test('without script the page shows no part of its quotation, not even the attribution', () => {
-  expect(page).toContain('<div id="page-quotation" aria-hidden="true" hidden>');
+  expect(page).toContain('<div id="page-quotation" hidden>');
   expect(rule('#page-quotation[hidden]')).toContain('display: none;');
 });
 
