@@ -5,7 +5,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { boxOf, longPress, openMenu, positionText, press, quotation, servedApp } from './browser.mjs';
+import {
+  boxOf,
+  longPress,
+  openMenu,
+  positionText,
+  press,
+  quotation,
+  readUntil,
+  servedApp,
+} from './browser.mjs';
 
 const app = servedApp('simulated');
 before(app.start);
@@ -262,15 +271,20 @@ describe('one failure is not forever', () => {
   /** The app's start-up script, as the page asks for it. */
   const startUpScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
-  for (const { failure, viewport, fail } of [
+  for (const { failure, viewport, random, long, fail } of [
     {
       failure: 'not arriving on a first visit',
       viewport: { width: 320, height: 568 },
+      random: 0.5,
+      long: false,
       fail: (/** @type {import('playwright-core').Route} */ route) => route.abort(),
     },
     {
-      failure: 'stopping before the app has drawn anything',
+      failure: 'stopping as it runs, before the app has drawn anything',
       viewport: { width: 640, height: 360 },
+      // The longest quotation, longer than its panel here.
+      random: 111.5 / 120,
+      long: true,
       fail: (/** @type {import('playwright-core').Route} */ route) =>
         route.fulfill({ contentType: 'text/javascript', body: "throw new Error('The script broke');" }),
     },
@@ -280,6 +294,7 @@ describe('one failure is not forever', () => {
       await app.session(
         {
           viewport,
+          random,
           appStarts: false,
           expectedErrors: /Failed to load resource|The script broke/,
           beforeLoad: async (page) => {
@@ -287,9 +302,16 @@ describe('one failure is not forever', () => {
           },
         },
         async ({ page }) => {
-          const notice = page.locator('#load-failed').filter({ hasText: 'The app could not be loaded.' });
+          // A script that stops as it runs is told from an app starting late a few seconds on.
+          await page.clock.runFor(3_000);
+          const notice = page.getByText('The app could not be loaded.');
           await notice.waitFor();
-          const reload = notice.getByRole('button', { name: 'Reload' });
+          assert.equal(
+            await notice.evaluate((text) => text.closest('[aria-live]')?.getAttribute('aria-live')),
+            'assertive',
+            'said in a live region',
+          );
+          const reload = page.getByRole('button', { name: 'Reload' });
           const shown = await page.locator('#page-quotation .quotation').textContent();
           // The notice lies below the attribution and above the bottom bar, a target to tap.
           const attribution = await boxOf(page.getByText('-Marovek', { exact: false }));
@@ -301,43 +323,74 @@ describe('one failure is not forever', () => {
           assert.ok(button.y + button.height <= viewport.height - bar, 'above the bottom bar');
           assert.ok(button.width >= 48 && button.height >= 48, 'a target of 48 units or more');
           // The page's quotation is now all there is: read out, and scrolled where it is long.
-          assert.equal(await page.locator('#page-quotation [aria-hidden]').count(), 0);
           assert.equal(
-            await page
-              .locator('#page-quotation .scroll')
-              .evaluate((scroll) => getComputedStyle(scroll).pointerEvents),
-            'auto',
+            await page.locator('#page-quotation[aria-hidden], #page-quotation [aria-hidden]').count(),
+            0,
           );
+          const scroll = page.locator('#page-quotation .scroll');
+          if (long) {
+            assert.ok(await scroll.evaluate((element) => element.scrollHeight > element.clientHeight));
+            const box = await boxOf(scroll);
+            await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+            await page.mouse.wheel(0, 200);
+            const top = await readUntil(
+              () => scroll.evaluate((element) => element.scrollTop),
+              (scrolled) => scrolled > 0,
+            );
+            assert.ok(top > 0, 'the long quotation scrolls');
+          }
           failing = false;
           await page.clock.resume();
           await reload.click();
           await page.getByText(positionText).waitFor();
+          // The page's copy goes, and the notice with it, once the app's own quotation is drawn.
+          await page.waitForFunction(() => !document.getElementById('page-quotation'));
           assert.equal(await quotation(page), shown);
-          assert.equal(await page.locator('#load-failed').count(), 0, 'gone with the page’s quotation');
+          assert.equal(await page.getByText('The app could not be loaded.').count(), 0);
         },
       );
     });
   }
 
-  test('the typeface and the first photograph not arriving say nothing of the app, which starts', async () => {
-    await app.session(
-      {
-        expectedErrors: loadFailures,
-        beforeLoad: async (page) => {
-          await page.addInitScript(() => {
-            new MutationObserver(() => {
-              if (document.getElementById('load-failed')?.hasChildNodes())
-                Reflect.set(window, '__loadFailedSaid', true);
-            }).observe(document, { childList: true, subtree: true });
-          });
-          await page.route(/\/(fonts\/Ic\.[^/]*\.woff2|photographs\/s1[-.][^/]*)$/, (route) => route.abort());
+  for (const { what, errors, trouble } of [
+    {
+      what: 'the typeface and the first photograph not arriving',
+      errors: loadFailures,
+      trouble: (/** @type {Page} */ page) =>
+        page.route(/\/(fonts\/Ic\.[^/]*\.woff2|photographs\/s1[-.][^/]*)$/, (route) => route.abort()),
+    },
+    {
+      what: 'an error thrown from a callback as the app starts',
+      errors: /Not fatal/,
+      trouble: (/** @type {Page} */ page) =>
+        page.route(startUpScript, async (route) => {
+          const response = await route.fetch();
+          const thrower = "queueMicrotask(function () { throw new Error('Not fatal'); });\n";
+          await route.fulfill({ response, body: thrower + (await response.text()) });
+        }),
+    },
+  ]) {
+    test(`${what} says nothing of the app, which starts`, async () => {
+      await app.session(
+        {
+          expectedErrors: errors,
+          beforeLoad: async (page) => {
+            await page.addInitScript(() => {
+              new MutationObserver(() => {
+                if (document.getElementById('load-failed')?.hasChildNodes())
+                  Reflect.set(window, '__loadFailedSaid', true);
+              }).observe(document, { childList: true, subtree: true });
+            });
+            await trouble(page);
+          },
         },
-      },
-      async ({ page }) => {
-        assert.equal(await page.evaluate(() => Reflect.get(window, '__loadFailedSaid')), undefined);
-      },
-    );
-  });
+        async ({ page }) => {
+          await page.clock.runFor(4_000);
+          assert.equal(await page.evaluate(() => Reflect.get(window, '__loadFailedSaid')), undefined);
+        },
+      );
+    });
+  }
 
   test('the snackbar’s file failing once: that notice is said plainly, and the next notice tries the snackbar again', async () => {
     let blocked = true;
