@@ -14,6 +14,7 @@ import {
   quotation,
   readUntil,
   servedApp,
+  startUpScript,
 } from './browser.mjs';
 
 const app = servedApp('simulated');
@@ -267,9 +268,6 @@ describe('one failure is not forever', () => {
       },
     );
   });
-
-  /** The app's start-up script, as the page asks for it. */
-  const startUpScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
   for (const { failure, viewport, random, long, fail } of [
     {

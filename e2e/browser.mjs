@@ -24,6 +24,8 @@ export const artifacts = path.join(root, 'e2e-artifacts');
 // The README's pictures are taken here too, and copied to docs/ only by `npm run screenshots`.
 export const readmeShots = path.join(artifacts, 'docs');
 export const positionText = /^\d+ \/ 119$/;
+/** The app's start-up script, as the page asks for it (its name carries a hash of its content). */
+export const startUpScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
 /** The web exports e2e/run.mjs makes: the variable naming each one's folder, and its usual folder. */
 const builds = {
@@ -234,7 +236,7 @@ export function textLines(within) {
  */
 export async function readPageQuotationFirst(page, into) {
   await page.route(
-    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+    startUpScript,
     async (route) => {
       await page.waitForFunction(() => document.fonts.check('22px Ic'));
       into.lines = await page.evaluate(textLines, '#page-quotation');

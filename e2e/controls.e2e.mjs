@@ -17,6 +17,7 @@ import {
   pressTimes,
   readUntil,
   servedApp,
+  startUpScript,
 } from './browser.mjs';
 
 /**
@@ -170,7 +171,7 @@ test('where the row takes two lines, the page’s first quotation still lies lin
         random,
         viewport: { width: 280, height: 640 },
         beforeLoad: async (page) => {
-          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+          await page.route(startUpScript, async (route) => {
             await page.waitForFunction(() => document.fonts.check('22px Ic'));
             drawn.lines = await page.evaluate(linesUnder, '#page-quotation');
             await route.continue();
@@ -415,7 +416,7 @@ describe('the screen as its description draws it', () => {
         random: 0.5,
         viewport: { width: 915, height: 412 },
         beforeLoad: async (page) => {
-          await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+          await page.route(startUpScript, async (route) => {
             await page.waitForFunction(() => document.fonts.check('22px Ic'));
             Object.assign(
               drawn,
