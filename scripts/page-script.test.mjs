@@ -1,13 +1,14 @@
 // @ts-check
 // The page asks for its start-up script from the head, before the photograph and the typeface,
-// and the script is marked for V8 to compile whole.
+// and the script is split in two for V8 to compile what the first frame calls as it arrives.
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { compileHint, withScriptPreload, writeStartUpScripts } from './page-script.mjs';
+import { withScriptPreload, writeStartUpScripts } from './page-script.mjs';
+import { compileHint, functionKey } from './start-up-compile.mjs';
 
 /** @param {string} body */
 const page = (body) => `<!doctype html>
@@ -68,29 +69,73 @@ for (const [name, input, message] of [
   });
 }
 
-test('the start-up script gets the compile hint as its first line, and its map follows it down', async () => {
+test('the start-up script becomes two files the page loads in order, each with its map', async () => {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'page-script-'));
   try {
     const js = path.join(dir, '_expo/static/js/web');
     await mkdir(js, { recursive: true });
-    await writeFile(path.join(js, 'index-2.js'), 'var a=1;\nrun(a);\n');
-    await writeFile(path.join(js, 'index-2.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    const factory = 'function(){run(a)}';
+    await writeFile(
+      path.join(js, 'index-2.js'),
+      `var a=1;\n__d(${factory},0);\n__r(0);\n//# sourceMappingURL=index-2.js.map`,
+    );
+    await writeFile(
+      path.join(js, 'index-2.js.map'),
+      JSON.stringify({ version: 3, sources: ['app.js'], names: [], mappings: 'AAAA;AACA;AACA' }),
+    );
     await writeFile(path.join(js, 'menu-3.js'), 'menu();\n');
     await writeFile(
       path.join(dir, 'index.html'),
       page('<script src="/_expo/static/js/web/index-2.js" defer></script>'),
     );
-    await writeStartUpScripts(dir);
-    assert.equal(await readFile(path.join(js, 'index-2.js'), 'utf8'), `${compileHint}\nvar a=1;\nrun(a);\n`);
-    assert.equal(JSON.parse(await readFile(path.join(js, 'index-2.js.map'), 'utf8')).mappings, ';AAAA;AACA');
+    const list = { modules: new Set([functionKey(factory)]), functions: new Set() };
+    assert.deepEqual(await writeStartUpScripts(dir, { list }), {
+      listed: { modules: 1, functions: 0 },
+      found: { modules: 1, functions: 0 },
+    });
+    const first = await readFile(path.join(js, 'index-2.js'), 'utf8');
+    assert.ok(first.startsWith(`${compileHint}\nvar a=1;\n__d(${factory},0);`));
+    assert.doesNotMatch(first, /__r\(0\)/);
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const tags = [
+      ...html.matchAll(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/g),
+    ];
+    assert.equal(tags.length, 2);
+    const [[, one], [, two]] = tags;
+    assert.equal(one, 'index-2.js');
+    const second = await readFile(path.join(js, two), 'utf8');
+    assert.match(second, /__r\(0\);/);
+    assert.match(second, new RegExp(`sourceMappingURL=${two}\\.map$`));
+    for (const name of [one, two]) {
+      assert.match(html, new RegExp(`as="script" href="/_expo/static/js/web/${name}"`));
+      // Each map is laid over Metro's, so it leads back to the app's own sources.
+      assert.deepEqual(JSON.parse(await readFile(path.join(js, `${name}.map`), 'utf8')).sources, ['app.js']);
+    }
     // A file loaded on demand is left to V8's own choice.
     assert.equal(await readFile(path.join(js, 'menu-3.js'), 'utf8'), 'menu();\n');
+    // A second pass would split it again: refused.
+    await assert.rejects(writeStartUpScripts(dir, { list }), /already/);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('with no list, the script is left whole and only preloaded', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'page-script-'));
+  try {
+    const js = path.join(dir, '_expo/static/js/web');
+    await mkdir(js, { recursive: true });
+    await writeFile(path.join(js, 'index-2.js'), '__d(function(){},0);\n__r(0);\n');
+    await writeFile(
+      path.join(dir, 'index.html'),
+      page('<script src="/_expo/static/js/web/index-2.js" defer></script>'),
+    );
+    await writeStartUpScripts(dir, { list: null });
+    assert.equal(await readFile(path.join(js, 'index-2.js'), 'utf8'), '__d(function(){},0);\n__r(0);\n');
     assert.match(
       await readFile(path.join(dir, 'index.html'), 'utf8'),
       /as="script" href="\/_expo\/static\/js\/web\/index-2\.js"/,
     );
-    // A second pass would hint it twice: refused.
-    await assert.rejects(writeStartUpScripts(dir), /already/);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -2,9 +2,10 @@
 // A web export: made by Expo for one ads client, then given what every web export gets once
 // Expo has made it: the collection in the page, which draws the first quotation itself
 // (scripts/page-quotations.mjs), the bottom bar's height, which the page's quotation ends above
-// (scripts/page-bar.mjs), the start-up script asked for early and compiled whole
-// (scripts/page-script.mjs), the page's Content-Security-Policy, with the hashes of its inline
-// scripts as they now are (scripts/page-policy.mjs), the install sheet's pictures
+// (scripts/page-bar.mjs), the start-up script split in two, asked for early and what its first
+// frame calls compiled as it streams in (scripts/page-script.mjs), the page's
+// Content-Security-Policy, with the hashes of its inline scripts as they now are
+// (scripts/page-policy.mjs), the install sheet's pictures
 // (scripts/install-screenshots.mjs); then the service worker, which precaches the finished page
 // (scripts/service-worker.mjs). A release whose privacy page still has its placeholders gets
 // nothing: it stops here (scripts/privacy-page.mjs). The browser checks, the benchmark,
@@ -28,33 +29,42 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 
 /**
  * @param {string} dir a web export's folder
- * @param {{ adsSetting?: string, env?: Record<string, string | undefined> }} [build]
+ * @param {{ adsSetting?: string, env?: Record<string, string | undefined>, splitStartUp?: boolean }} [build]
  *   EXPO_PUBLIC_ADS as the export was made with it, and the build's environment: by default this
- *   process's own, as when the export and this step run in one shell
+ *   process's own, as when the export and this step run in one shell; splitStartUp: false leaves the
+ *   start-up script whole and as Metro wrote it, to record what the first frame calls
  */
 export async function finishWebExport(
   dir,
-  { adsSetting = process.env.EXPO_PUBLIC_ADS, env = process.env } = {},
+  { adsSetting = process.env.EXPO_PUBLIC_ADS, env = process.env, splitStartUp = true } = {},
 ) {
   const policy = await readFile(path.join(dir, 'privacy.html'), 'utf8');
   refusePlaceholders(policy, 'the exported privacy page', env);
   const quotations = await writePageQuotations(dir);
   const page = path.join(dir, 'index.html');
   await writeFile(page, withBottomBar(await readFile(page, 'utf8'), adsSetting));
-  await writeStartUpScripts(dir);
+  const { listed, found } = await writeStartUpScripts(dir, splitStartUp ? {} : { list: null });
+  // A list recorded before the code changed still works, with less of it found.
+  if (found.modules < listed.modules * 0.9 || found.functions < listed.functions * 0.9)
+    console.warn(
+      `Only ${found.modules} of ${listed.modules} modules and ${found.functions} of ${listed.functions} functions the first frame called are left in the start-up script: run npm run record:start-up`,
+    );
   // The policy's hashes are of the inline scripts as the steps above leave them.
   const scripts = await writePagePolicy(dir);
   await copyInstallScreenshots(dir);
-  return `${quotations} quotations written into the page, its policy with ${scripts} inline scripts' hashes; ${await writeServiceWorker(dir)}`;
+  const split = splitStartUp
+    ? `the start-up script split (${found.modules} modules hinted, ${found.functions} functions marked), `
+    : '';
+  return `${quotations} quotations written into the page, ${split}its policy with ${scripts} inline scripts' hashes; ${await writeServiceWorker(dir)}`;
 }
 
 /**
  * Exports the web build with the ads client `adsMode` (EXPO_PUBLIC_ADS) into `outputDir` (from
  * the repository's root, an ignored folder), and finishes it; resolves to its folder.
  * @param {string} adsMode
- * @param {{ outputDir: string, extraEnv?: Record<string, string> }} options
+ * @param {{ outputDir: string, extraEnv?: Record<string, string>, splitStartUp?: boolean }} options
  */
-export async function exportWeb(adsMode, { outputDir, extraEnv = {} }) {
+export async function exportWeb(adsMode, { outputDir, extraEnv = {}, splitStartUp = true }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -62,7 +72,7 @@ export async function exportWeb(adsMode, { outputDir, extraEnv = {} }) {
   });
   if (result.status !== 0) throw new Error(`expo export for web (${adsMode}) failed`);
   const dir = path.join(root, outputDir);
-  await finishWebExport(dir, { adsSetting: adsMode });
+  await finishWebExport(dir, { adsSetting: adsMode, splitStartUp });
   return dir;
 }
 
