@@ -40,14 +40,18 @@ function loadAfterFirstFrame(): void {
   requestAnimationFrame(() => setTimeout(() => void loadHyphenation(), 0));
 }
 
+/** The quotations last marked: the one on screen and the one a step back goes to. */
 const marked = new Map<string, string>();
+const remembered = 2;
 
-/** `text` with its soft hyphens, worked out once per quotation. */
+/** `text` with its soft hyphens, worked out once while it stays among the last few drawn. */
 function withBreaks(text: string, hyphenate: Hyphenate): string {
   let done = marked.get(text);
   if (done === undefined) {
     done = hyphenate(text);
     marked.set(text, done);
+    // A Map keeps its insertion order, so the first key is the one drawn longest ago.
+    if (marked.size > remembered) marked.delete(marked.keys().next().value as string);
   }
   return done;
 }
