@@ -361,11 +361,16 @@ describe('one failure is not forever', () => {
       what: 'an error thrown from a callback as the app starts',
       errors: /Not fatal/,
       trouble: (/** @type {Page} */ page) =>
-        page.route(startUpScript, async (route) => {
-          const response = await route.fetch();
-          const thrower = "queueMicrotask(function () { throw new Error('Not fatal'); });\n";
-          await route.fulfill({ response, body: thrower + (await response.text()) });
-        }),
+        page.route(
+          startUpScript,
+          async (route) => {
+            const response = await route.fetch();
+            const thrower = "queueMicrotask(function () { throw new Error('Not fatal'); });\n";
+            await route.fulfill({ response, body: thrower + (await response.text()) });
+          },
+          // Into one of the two files: one error, as the app starts.
+          { times: 1 },
+        ),
     },
   ]) {
     test(`${what} says nothing of the app, which starts`, async () => {

@@ -24,7 +24,7 @@ export const artifacts = path.join(root, 'e2e-artifacts');
 // The README's pictures are taken here too, and copied to docs/ only by `npm run screenshots`.
 export const readmeShots = path.join(artifacts, 'docs');
 export const positionText = /^\d+ \/ 119$/;
-/** The app's start-up script, as the page asks for it (its name carries a hash of its content). */
+/** The app's start-up scripts, as the page asks for them: two files, each named by a hash of its content. */
 export const startUpScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
 /** The web exports e2e/run.mjs makes: the variable naming each one's folder, and its usual folder. */

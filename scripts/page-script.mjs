@@ -3,15 +3,15 @@
 // script at the end of the body, where the browser finds it last and fetches it at low priority,
 // behind the first photograph and the typeface, and where V8 compiles each function only as it
 // is first called, on the main thread, during the first frame's work. So each export:
-// - splits it in two files that run one after the other, so that V8 compiles what the first
-//   frame calls as the files stream in, and leaves the rest lazy (scripts/start-up-compile.mjs);
+// - splits it in two files that run one after the other, so that V8 compiles what the screen's
+//   start calls as the files stream in, and leaves the rest lazy (scripts/start-up-compile.mjs);
 // - preloads both from the head at high priority, so their download runs alongside the page's own.
-// The lazy files keep V8's usual heuristics. Every export splits a script from the same list the
-// same way, so the first file's name, Metro's hash of the whole, still names one content; the
-// second is named by a hash of its own.
+// The lazy files keep V8's usual heuristics. Each of the two files is named, as Metro names its
+// own, by a hash of its content: the host serves them as never changing, and the service worker
+// keeps them by name, so a list recorded again gives new names, never new content under an old one.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import remapping from '@jridgewell/remapping';
@@ -52,35 +52,71 @@ export function withScriptPreload(page) {
  * A source map for one of the files made from the script: its own map laid over the script's.
  * @param {import('magic-string').SourceMap} part
  * @param {string} whole the script's map, as Metro wrote it
+ * @param {string} file the file's name
  */
-function mapThroughSplit(part, whole) {
-  const name = part.file ?? '';
-  return JSON.stringify(remapping(JSON.stringify(part), (source) => (source === name ? whole : null)));
+function mapThroughSplit(part, whole, file) {
+  const map = remapping(JSON.stringify({ ...part, sources: ['whole'] }), (source) =>
+    source === 'whole' ? whole : null,
+  );
+  return JSON.stringify({ ...map, file });
 }
 
 /**
- * The second file's address: the first's, with a hash of its own content.
+ * The address of a file made from the script at `src`: Metro's, with a hash of its own content
+ * (32 hexadecimal digits, the names the host and the service worker keep as never changing).
  * @param {string} src
  * @param {string} code
  */
-function secondAddress(src, code) {
-  if (!/-[0-9a-f]+\.js$/.test(src)) throw new Error(`${src} is not named by its content's hash`);
-  return src.replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(code).digest('hex')}.js`);
+function hashedAddress(src, code) {
+  if (!/-[0-9a-f]{32}\.js$/.test(src)) throw new Error(`${src} is not named by its content's hash`);
+  return src.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(code).digest('hex')}.js`);
 }
 
 /**
- * The page with `second`'s script tag just after `first`'s, alike in all but its address.
+ * The page with the script tag for `src` loading `first` and then, in a tag alike in all else,
+ * `second`.
  * @param {string} page
+ * @param {string} src
  * @param {string} first
  * @param {string} second
  */
-function withSecondScript(page, first, second) {
-  const attribute = page.indexOf(`src="${first}"`);
+function withTwoScripts(page, src, first, second) {
+  const attribute = page.indexOf(`src="${src}"`);
   const start = page.lastIndexOf('<script', attribute);
   const close = page.indexOf('</script>', attribute);
-  if (attribute < 0 || start < 0 || close < 0) throw new Error(`The page has no script tag for ${first}`);
-  const end = close + '</script>'.length;
-  return page.slice(0, end) + page.slice(start, end).replace(first, second) + page.slice(end);
+  if (attribute < 0 || start < 0 || close < 0) throw new Error(`The page has no script tag for ${src}`);
+  const tag = page.slice(start, close + '</script>'.length);
+  return (
+    page.slice(0, start) + tag.replace(src, first) + tag.replace(src, second) + page.slice(start + tag.length)
+  );
+}
+
+/**
+ * The files made from the start-up script at `src`: the address and content of each, with their
+ * maps where Metro wrote one for the script.
+ * @param {string} dir
+ * @param {string} src
+ * @param {import('./start-up-compile.mjs').StartUpList} list
+ */
+async function splitFiles(dir, src, list) {
+  const script = path.join(dir, src);
+  const split = splitStartUpScript(await readFile(script, 'utf8'), list);
+  if (!split) return null;
+  const whole = existsSync(`${script}.map`) ? await readFile(`${script}.map`, 'utf8') : null;
+  const parts = [split.hinted, split.marked].map((part) => {
+    const address = hashedAddress(src, part.code);
+    /** @type {{ address: string, code: string }[]} */
+    const files = [
+      { address, code: whole ? `${part.code}\n//# sourceMappingURL=${address}.map` : part.code },
+    ];
+    if (whole)
+      files.push({
+        address: `${address}.map`,
+        code: mapThroughSplit(part.map, whole, path.basename(address)),
+      });
+    return { address, files };
+  });
+  return { parts, found: split.found };
 }
 
 /**
@@ -88,44 +124,35 @@ function withSecondScript(page, first, second) {
  * resolves to how many modules and functions the list names and how many the scripts hold.
  * @param {string} dir a web export's folder
  * @param {{ list?: import('./start-up-compile.mjs').StartUpList | null }} [options] which modules
- *   and functions the first frame calls: by default the recorded list; null leaves the scripts
- *   as Metro wrote them
+ *   and functions the screen's start calls: by default the recorded list; null leaves the
+ *   scripts as Metro wrote them
  */
 export async function writeStartUpScripts(dir, { list = recordedList() } = {}) {
   const file = path.join(dir, 'index.html');
   let page = await readFile(file, 'utf8');
-  /** @type {{ at: string, code: string }[]} */
-  const writes = [];
   const found = { modules: 0, functions: 0 };
-  if (!list) {
-    await writeFile(file, withScriptPreload(page));
-    return { listed: { modules: 0, functions: 0 }, found };
-  }
-  for (const src of startUpScripts(page)) {
-    const script = path.join(dir, src);
-    const split = splitStartUpScript(await readFile(script, 'utf8'), list, { file: path.basename(script) });
-    const second = secondAddress(src, split.marked.code);
-    const secondFile = path.join(dir, second);
-    const marked = split.marked.code.replace(
-      `//# sourceMappingURL=${path.basename(script)}.map`,
-      `//# sourceMappingURL=${path.basename(secondFile)}.map`,
+  /** @type {{ address: string, code: string }[]} */
+  const writes = [];
+  /** @type {string[]} */
+  const replaced = [];
+  for (const src of list ? startUpScripts(page) : []) {
+    const split = await splitFiles(
+      dir,
+      src,
+      /** @type {import('./start-up-compile.mjs').StartUpList} */ (list),
     );
-    writes.push({ at: script, code: split.hinted.code }, { at: secondFile, code: marked });
-    const map = `${script}.map`;
-    if (existsSync(map)) {
-      const whole = await readFile(map, 'utf8');
-      writes.push(
-        { at: map, code: mapThroughSplit(split.hinted.map, whole) },
-        { at: `${secondFile}.map`, code: mapThroughSplit(split.marked.map, whole) },
-      );
-    }
-    page = withSecondScript(page, src, second);
+    if (!split) continue;
+    const [first, second] = split.parts;
+    page = withTwoScripts(page, src, first.address, second.address);
+    writes.push(...first.files, ...second.files);
+    replaced.push(src, `${src}.map`);
     found.modules += split.found.modules;
     found.functions += split.found.functions;
   }
   // The page is checked before any file is written, so a refused page leaves the export as it was.
   const preloaded = withScriptPreload(page);
-  for (const { at, code } of writes) await writeFile(at, code);
+  for (const { address, code } of writes) await writeFile(path.join(dir, address), code);
+  for (const address of replaced) await rm(path.join(dir, address), { force: true });
   await writeFile(file, preloaded);
-  return { listed: { modules: list.modules.size, functions: list.functions.size }, found };
+  return { listed: { modules: list?.modules.size ?? 0, functions: list?.functions.size ?? 0 }, found };
 }

@@ -1,12 +1,14 @@
 // @ts-check
-// npm run record:start-up: records what the page's first frame calls of the start-up script,
-// for the export to split it by (scripts/start-up-compile.mjs). Run it after a change to what
-// the screen draws first, or when an export warns that little of the list is left; commit the
-// list it writes.
+// npm run record:start-up: records what the screen's start calls of the start-up script (its
+// first frame, and a step each way), for the export to split it by (scripts/start-up-compile.mjs).
+// Run it after a change to what the screen draws first or does at a step, or when an export
+// warns that little of the list is left; commit the list it writes.
 //
 // It makes a web export with the script whole, opens it in Chromium at the phone's size with
-// V8's coverage on, waits for the row to be drawn, and lists the modules the first frame nearly
-// all called and every other function it called by then.
+// V8's coverage on, waits for the row to be drawn, taps Next, Previous and Random as a reader
+// would first, and lists the modules the start nearly all called and every other function it
+// called by then. The steps' own code counts too: compiled ahead, it keeps the first taps as
+// quick as the rest.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -14,7 +16,7 @@ import { launch } from './chromium.mjs';
 import { serve } from './host.mjs';
 import { startUpScripts } from './page-script.mjs';
 import { phone } from './phone-page.mjs';
-import { firstFrameList, listFile } from './start-up-compile.mjs';
+import { listFile, startList } from './start-up-compile.mjs';
 import { exportWeb } from './web-export.mjs';
 
 const dir = await exportWeb('none', { outputDir: '.bench/start-up-web', splitStartUp: false });
@@ -32,6 +34,12 @@ try {
     .locator('#root')
     .getByText(/^\d+ \/ \d+$/)
     .waitFor({ timeout: 60_000 });
+  for (const label of ['Next quotation', 'Previous quotation', 'Random quotation']) {
+    await page.getByRole('button', { name: label }).click();
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+  }
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   /** @type {Set<string>} */
   const modules = new Set();
@@ -45,14 +53,14 @@ try {
       end: range.endOffset,
       count: range.count,
     }));
-    const list = firstFrameList(await readFile(path.join(dir, src), 'utf8'), ranges);
+    const list = startList(await readFile(path.join(dir, src), 'utf8'), ranges);
     for (const key of list.modules) modules.add(key);
     for (const key of list.functions) functions.add(key);
   }
   const list = { modules: [...modules].sort(), functions: [...functions].sort() };
   await writeFile(listFile, `${JSON.stringify(list, null, 1)}\n`);
   console.log(
-    `${list.modules.length} modules and ${list.functions.length} functions the first frame called, listed in ${path.relative(process.cwd(), listFile.pathname)}`,
+    `${list.modules.length} modules and ${list.functions.length} functions the start called, listed in ${path.relative(process.cwd(), listFile.pathname)}`,
   );
 } finally {
   await browser.close();

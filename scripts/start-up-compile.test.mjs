@@ -7,7 +7,7 @@ import vm from 'node:vm';
 
 import * as acorn from 'acorn';
 
-import { compileHint, firstFrameList, functionKey, splitStartUpScript } from './start-up-compile.mjs';
+import { compileHint, functionKey, splitStartUpScript, startList } from './start-up-compile.mjs';
 
 /**
  * Every function's range in `code`, each with the count given for it.
@@ -33,6 +33,17 @@ const listOf = ({ modules = [], functions = [] }) => ({
   modules: new Set(modules),
   functions: new Set(functions),
 });
+
+/**
+ * The script as its two files, for a script of Metro's shape.
+ * @param {string} code
+ * @param {{ modules?: string[], functions?: string[] }} list
+ */
+function split(code, list) {
+  const parts = splitStartUpScript(code, listOf(list));
+  assert.ok(parts, 'the script is split');
+  return parts;
+}
 
 /** @param {...string} files @returns {unknown} what the files, run in order, leave in `result` */
 const run = (...files) => {
@@ -95,52 +106,79 @@ const expected = {
 
 test('the two files, run in order, do what the script did', () => {
   assert.deepEqual(run(script), expected);
-  const split = splitStartUpScript(
-    script,
-    listOf({ modules: [functionKey(factories[0])], functions: everyKey }),
-    {
-      file: 'index-1.js',
-    },
-  );
-  assert.ok(split.hinted.code.startsWith(`${compileHint}\n`));
-  assert.match(split.hinted.code, /function __d[^]*exports\.greeting = function/);
-  assert.doesNotMatch(split.hinted.code, /__r\(1\)|counter/);
-  assert.doesNotMatch(split.marked.code, /function __d|'hello'/);
-  assert.equal(split.found.modules, 1);
-  assert.ok(split.found.functions > 10, 'most of the second module is marked');
-  assert.match(split.marked.code, /var count=\(function \(\)/);
-  assert.deepEqual(run(split.hinted.code, split.marked.code), expected);
+  const parts = split(script, { modules: [functionKey(factories[0])], functions: everyKey });
+  assert.ok(parts.hinted.code.startsWith(`${compileHint}\n`));
+  assert.match(parts.hinted.code, /function __d[^]*exports\.greeting = function/);
+  assert.doesNotMatch(parts.hinted.code, /__r\(1\)|counter/);
+  assert.doesNotMatch(parts.marked.code, /function __d|'hello'/);
+  assert.equal(parts.found.modules, 1);
+  assert.ok(parts.found.functions > 10, 'most of the second module is marked');
+  assert.match(parts.marked.code, /var count=\(function \(\)/);
+  assert.deepEqual(run(parts.hinted.code, parts.marked.code), expected);
 });
 
 test('with nothing listed, the script is cut after its prelude and nothing is marked', () => {
-  const split = splitStartUpScript(script, listOf({}), { file: 'index-1.js' });
-  assert.equal(split.marked.code.trim(), script.slice(script.indexOf('\n__d(')).trim());
-  assert.deepEqual(split.found, { modules: 0, functions: 0 });
-  assert.deepEqual(run(split.hinted.code, split.marked.code), expected);
+  const parts = split(script, {});
+  assert.equal(parts.marked.code.trim(), script.slice(script.indexOf('\n__d(')).trim());
+  assert.deepEqual(parts.found, { modules: 0, functions: 0 });
+  assert.deepEqual(run(parts.hinted.code, parts.marked.code), expected);
 });
 
-test('only the listed functions are marked', () => {
-  const code =
-    'function __d(f){f()}\n__d(function(){a(function(){return 2});a(function(){return 3});function a(f){return f()}});\n';
-  const listed = functionKey('function(){return 2}');
-  const { marked } = splitStartUpScript(code, listOf({ functions: [listed, 'not-in-this-script'] }), {
-    file: 'a.js',
+for (const [name, code, listed, expected] of [
+  [
+    'only the listed function is marked',
+    '__d(function(){a(function(){return 2});a(function(){return 3});function a(f){return f()}});',
+    ['function(){return 2}', 'not-in-this-script'],
+    '__d(function(){a((function(){return 2}));a(function(){return 3});function a(f){return f()}});',
+  ],
+  [
+    'a declaration after other code moves to the top of its body, after its directives',
+    "__d(function(){'use strict';g();function h(){return 1}});",
+    ['function h(){return 1}'],
+    "__d(function(){'use strict';var h=(function (){return 1});g();});",
+  ],
+  [
+    'a directive without its semicolon gets one before the moved declaration',
+    "__d(function(){'use strict'\ng();function h(){return 1}});",
+    ['function h(){return 1}'],
+    "__d(function(){'use strict';var h=(function (){return 1});\ng();});",
+  ],
+  [
+    'a declaration after declarations only stays where it is',
+    '__d(function(){function a(){}function h(){return 1}g()});',
+    ['function h(){return 1}'],
+    '__d(function(){function a(){}var h=(function (){return 1});g()});',
+  ],
+  [
+    'declarations inside a moved declaration move within it',
+    '__d(function(){g();function f(){h();function k(){return 1}return k()}});',
+    ['function f(){h();function k(){return 1}return k()}', 'function k(){return 1}'],
+    '__d(function(){var f=(function (){var k=(function (){return 1});h();return k()});g();});',
+  ],
+  [
+    "a default parameter's function is marked in place",
+    '__d(function(){g(function(a=function(){return 1}){return a()})});',
+    ['function(){return 1}'],
+    '__d(function(){g(function(a=(function(){return 1})){return a()})});',
+  ],
+  [
+    'a name declared twice is left, so the last still wins',
+    '__d(function(){x();function f(){return 1}y();function f(){return 2}});',
+    ['function f(){return 1}'],
+    '__d(function(){x();function f(){return 1}y();function f(){return 2}});',
+  ],
+  [
+    'a function starting a statement is left, so it does not join the line before',
+    '__d(function(){var y=g\na=>1});',
+    ['a=>1'],
+    '__d(function(){var y=g\na=>1});',
+  ],
+]) {
+  test(`${name}`, () => {
+    const { marked } = split(/** @type {string} */ (code), { functions: [...listed].map(functionKey) });
+    assert.equal(marked.code, expected);
   });
-  assert.equal(
-    marked.code,
-    '\n__d(function(){a((function(){return 2}));a(function(){return 3});function a(f){return f()}});\n',
-  );
-});
-
-test('a declaration is assigned at the top of its body, after its directives', () => {
-  const code = "__d(function(){'use strict';g();function h(){return 1}});";
-  const { marked } = splitStartUpScript(
-    code,
-    listOf({ functions: [functionKey('function h(){return 1}')] }),
-    { file: 'a.js' },
-  );
-  assert.equal(marked.code, "__d(function(){'use strict';var h=(function (){return 1});g();});");
-});
+}
 
 for (const [name, body] of [
   ['a method', 'var o={m(){return 1}};'],
@@ -155,28 +193,42 @@ for (const [name, body] of [
     const code = `__d(${factory});`;
     const keys = coverage(code, () => 1).map(({ start, end }) => functionKey(code.slice(start, end)));
     const inner = keys.filter((key) => key !== functionKey(factory));
-    const { marked } = splitStartUpScript(code, listOf({ functions: inner }), { file: 'a.js' });
-    assert.equal(marked.code, code);
+    assert.equal(split(code, { functions: inner }).marked.code, code);
   });
 }
 
 test('a script with code between its modules is refused, not reordered', () => {
   const code = '__d(function(){},0);start();__d(function(){},1);';
-  assert.throws(
-    () => splitStartUpScript(code, listOf({ modules: [functionKey('function(){}')] }), { file: 'a.js' }),
-    /between/,
-  );
+  assert.throws(() => split(code, { modules: [functionKey('function(){}')] }), /between/);
 });
 
-test('the first frame list names the modules it nearly all ran, and the other functions it called', () => {
-  // The second module's one uncalled function is most of it.
-  const code = `__d(function(){return 1},0);\n__d(function(){var unused=function(){${'x();'.repeat(20)}};return 2},1);\n__d(function(){return 3},2);`;
+test('a script with no modules is left whole', () => {
+  assert.equal(splitStartUpScript('run();', listOf({})), null);
+});
+
+test("the start's list names the modules it nearly all ran, and the other functions it called", () => {
+  // The second module's one uncalled function is most of it; the prelude's functions are hinted with it.
+  const code = `function __d(){}\n__d(function(){return 1},0);\n__d(function(){var unused=function(){${'x();'.repeat(20)}};return 2},1);\n__d(function(){return 3},2);`;
   const ran = coverage(code, (text) =>
     text.startsWith('function(){x()') || text === 'function(){return 3}' ? 0 : 1,
   );
-  const list = firstFrameList(code, ran);
-  const first = functionKey('function(){return 1}');
+  const list = startList(code, ran);
   const second = functionKey(code.slice(code.indexOf('function(){var unused'), code.indexOf(',1);')));
-  assert.deepEqual(list.modules, [first]);
+  assert.deepEqual(list.modules, [functionKey('function(){return 1}')]);
   assert.deepEqual(list.functions, [second]);
 });
+
+for (const { share, hinted } of [
+  { share: 0.1, hinted: true },
+  { share: 0.2, hinted: false },
+]) {
+  test(`a module with ${share * 100}% of it never called is ${hinted ? '' : 'not '}hinted`, () => {
+    // An uncalled function holding an uncalled function of its own, counted once.
+    const unused = `function(){var inner=function(){${'y();'.repeat(8)}};${'x();'.repeat(2)}}`;
+    const pad = (/** @type {number} */ length) => `var pad="${'p'.repeat(Math.max(0, length))}";`;
+    const around = (/** @type {string} */ body) => `__d(function(){var u=${unused};${body}return 1},0);`;
+    const code = around(pad(unused.length / share - around('').length - pad(0).length));
+    const ran = coverage(code, (text) => (text === unused || text.startsWith('function(){y()') ? 0 : 1));
+    assert.equal(startList(code, ran).modules.length, hinted ? 1 : 0);
+  });
+}

@@ -2,8 +2,8 @@
 // A web export: made by Expo for one ads client, then given what every web export gets once
 // Expo has made it: the collection in the page, which draws the first quotation itself
 // (scripts/page-quotations.mjs), the bottom bar's height, which the page's quotation ends above
-// (scripts/page-bar.mjs), the start-up script split in two, asked for early and what its first
-// frame calls compiled as it streams in (scripts/page-script.mjs), the page's
+// (scripts/page-bar.mjs), the start-up script split in two, asked for early and what the
+// screen's start calls compiled as it streams in (scripts/page-script.mjs), the page's
 // Content-Security-Policy, with the hashes of its inline scripts as they now are
 // (scripts/page-policy.mjs), the install sheet's pictures
 // (scripts/install-screenshots.mjs); then the service worker, which precaches the finished page
@@ -32,7 +32,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
  * @param {{ adsSetting?: string, env?: Record<string, string | undefined>, splitStartUp?: boolean }} [build]
  *   EXPO_PUBLIC_ADS as the export was made with it, and the build's environment: by default this
  *   process's own, as when the export and this step run in one shell; splitStartUp: false leaves the
- *   start-up script whole and as Metro wrote it, to record what the first frame calls
+ *   start-up script whole and as Metro wrote it, to record what the screen's start calls
  */
 export async function finishWebExport(
   dir,
@@ -47,7 +47,7 @@ export async function finishWebExport(
   // A list recorded before the code changed still works, with less of it found.
   if (found.modules < listed.modules * 0.9 || found.functions < listed.functions * 0.9)
     console.warn(
-      `Only ${found.modules} of ${listed.modules} modules and ${found.functions} of ${listed.functions} functions the first frame called are left in the start-up script: run npm run record:start-up`,
+      `Only ${found.modules} of ${listed.modules} modules and ${found.functions} of ${listed.functions} functions the screen's start called are left in the start-up script: run npm run record:start-up`,
     );
   // The policy's hashes are of the inline scripts as the steps above leave them.
   const scripts = await writePagePolicy(dir);
