@@ -269,13 +269,24 @@ describe('one failure is not forever', () => {
     );
   });
 
-  for (const { failure, viewport, random, long, fail } of [
+  /** The file of the two that starts the app, with Metro's call to its first module. */
+  const startsTheApp = (/** @type {string} */ body) => body.includes('__r(');
+  for (const { failure, viewport, random, long, fail, only } of [
     {
       failure: 'not arriving on a first visit',
       viewport: { width: 320, height: 568 },
       random: 0.5,
       long: false,
       fail: (/** @type {import('playwright-core').Route} */ route) => route.abort(),
+      only: null,
+    },
+    {
+      failure: 'arriving only in part, its second file missing',
+      viewport: { width: 360, height: 640 },
+      random: 0.25,
+      long: false,
+      fail: (/** @type {import('playwright-core').Route} */ route) => route.abort(),
+      only: startsTheApp,
     },
     {
       failure: 'stopping as it runs, before the app has drawn anything',
@@ -285,6 +296,7 @@ describe('one failure is not forever', () => {
       long: true,
       fail: (/** @type {import('playwright-core').Route} */ route) =>
         route.fulfill({ contentType: 'text/javascript', body: "throw new Error('The script broke');" }),
+      only: null,
     },
   ]) {
     test(`the app’s own script ${failure}: the page says so where the row goes, and Reload opens the app on the same quotation`, async () => {
@@ -296,7 +308,14 @@ describe('one failure is not forever', () => {
           appStarts: false,
           expectedErrors: /Failed to load resource|The script broke/,
           beforeLoad: async (page) => {
-            await page.route(startUpScript, (route) => (failing ? fail(route) : route.continue()));
+            await page.route(startUpScript, async (route) => {
+              if (!failing) return route.continue();
+              if (!only) return fail(route);
+              // One of the two files fails; the other arrives as it is.
+              const response = await route.fetch();
+              const body = await response.text();
+              return only(body) ? fail(route) : route.fulfill({ response, body });
+            });
           },
         },
         async ({ page }) => {

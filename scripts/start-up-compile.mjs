@@ -5,9 +5,9 @@
 // - V8's explicit compile hint, `//# allFunctionsCalledOnLoad` on a file's first line, has
 //   Chromium (136 and later) compile every function of the file on a background thread, the
 //   ones never called too, which costs memory for each;
-// - a function expression written in parentheses, `(function…)`, is compiled with the code
-//   around it, as a function about to run. Arrows are wrapped alike; where an engine reads
-//   nothing into it, nothing changes.
+// - a function written in parentheses, `(function…)` or `(() => …)`, is compiled with the code
+//   around it, as a function about to run (V8's function events in Chromium 156 show both
+//   compiled with the script, and the same two unwrapped only pre-parsed).
 // So each export splits the start-up script in two, in order: the modules whose code the
 // screen's start nearly all calls, hinted, then the rest, with the functions the start calls in
 // parentheses and the others left lazy (docs/performance.md has the figures).
