@@ -271,13 +271,14 @@ describe('one failure is not forever', () => {
 
   /** The file of the two that starts the app, with Metro's call to its first module. */
   const startsTheApp = (/** @type {string} */ body) => body.includes('__r(');
+  const notArriving = (/** @type {import('playwright-core').Route} */ route) => route.abort();
   for (const { failure, viewport, random, long, fail, only } of [
     {
       failure: 'not arriving on a first visit',
       viewport: { width: 320, height: 568 },
       random: 0.5,
       long: false,
-      fail: (/** @type {import('playwright-core').Route} */ route) => route.abort(),
+      fail: notArriving,
       only: null,
     },
     {
@@ -285,7 +286,7 @@ describe('one failure is not forever', () => {
       viewport: { width: 360, height: 640 },
       random: 0.25,
       long: false,
-      fail: (/** @type {import('playwright-core').Route} */ route) => route.abort(),
+      fail: notArriving,
       only: startsTheApp,
     },
     {

@@ -9,13 +9,14 @@
 // The lazy files keep V8's usual heuristics. Each of the two files is named, as Metro names its
 // own, by a hash of its content: the host serves them as never changing, and the service worker
 // keeps them by name, so a list recorded again gives new names, never new content under an old one.
-import { createHash } from 'node:crypto';
+import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import remapping from '@jridgewell/remapping';
 
+import { contentHash } from './content-names.mjs';
 import { recordedList, splitStartUpScript } from './start-up-compile.mjs';
 
 /**
@@ -69,7 +70,7 @@ function mapThroughSplit(part, whole, file) {
  */
 function hashedAddress(src, code) {
   if (!/-[0-9a-f]{32}\.js$/.test(src)) throw new Error(`${src} is not named by its content's hash`);
-  return src.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(code).digest('hex')}.js`);
+  return src.replace(/-[0-9a-f]{32}\.js$/, `-${contentHash(Buffer.from(code))}.js`);
 }
 
 /**

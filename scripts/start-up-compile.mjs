@@ -52,6 +52,21 @@ const isFunction = (node) =>
   node?.type === 'FunctionExpression' ||
   node?.type === 'ArrowFunctionExpression';
 
+/**
+ * The listing key of `node`, a module's factory or a function, in `code`.
+ * @param {string} code
+ * @param {acorn.Node} node
+ */
+const keyIn = (code, node) => functionKey(code.slice(node.start, node.end));
+
+/**
+ * Whether `node` lies inside one of `modules`' definitions.
+ * @param {acorn.Node} node
+ * @param {readonly { statement: acorn.Node }[]} modules
+ */
+const insideAny = (node, modules) =>
+  modules.some(({ statement }) => statement.start <= node.start && node.end <= statement.end);
+
 /** @param {string} code */
 const parse = (code) =>
   acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'script', preserveParens: true });
@@ -137,14 +152,14 @@ export function startList(code, covered) {
     ({ statement, factory }) =>
       called.has(`${factory.start}:${factory.end}`) && uncalledShare(statement, uncalled) < hintedShare,
   );
-  /** @param {FunctionNode} node */
-  const inHinted = (node) =>
-    hinted.some(({ statement }) => statement.start <= node.start && node.end <= statement.end);
   const functions = walk(program)
     .functions.map(({ node }) => node)
-    .filter((node) => node.start >= firstModule && called.has(`${node.start}:${node.end}`) && !inHinted(node))
-    .map((node) => functionKey(code.slice(node.start, node.end)));
-  const moduleKeys = hinted.map(({ factory }) => functionKey(code.slice(factory.start, factory.end)));
+    .filter(
+      (node) =>
+        node.start >= firstModule && called.has(`${node.start}:${node.end}`) && !insideAny(node, hinted),
+    )
+    .map((node) => keyIn(code, node));
+  const moduleKeys = hinted.map(({ factory }) => keyIn(code, factory));
   return { modules: [...new Set(moduleKeys)].sort(), functions: [...new Set(functions)].sort() };
 }
 
@@ -229,8 +244,7 @@ export function splitStartUpScript(code, list) {
   const definitions = new Set(modules.map(({ statement }) => statement));
   if (program.body.some((s) => s.start > firstModule && s.end < lastModule && !definitions.has(s)))
     throw new Error('The start-up script has code between its modules: it cannot be split in two');
-  const keyOf = (/** @type {acorn.Node} */ node) => functionKey(code.slice(node.start, node.end));
-  const hintedModules = modules.filter(({ factory }) => list.modules.has(keyOf(factory)));
+  const hintedModules = modules.filter(({ factory }) => list.modules.has(keyIn(code, factory)));
   const inHinted = new Set(hintedModules.map(({ statement }) => statement));
   const hinted = new MagicString(code);
   const marked = new MagicString(code);
@@ -248,10 +262,9 @@ export function splitStartUpScript(code, list) {
   const foundFunctions = new Set();
   for (const found of functions) {
     const { node } = found;
-    const key = keyOf(node);
+    const key = keyIn(code, node);
     if (node.start < firstModule || !list.functions.has(key)) continue;
-    if (hintedModules.some(({ statement }) => statement.start <= node.start && node.end <= statement.end))
-      continue;
+    if (insideAny(node, hintedModules)) continue;
     foundFunctions.add(key);
     const mark = markFor(found, statementStarts);
     if (mark) markFunction(marked, code, found, mark);
@@ -265,7 +278,7 @@ export function splitStartUpScript(code, list) {
     hinted: finish(hinted),
     marked: finish(marked),
     found: {
-      modules: new Set(hintedModules.map(({ factory }) => keyOf(factory))).size,
+      modules: new Set(hintedModules.map(({ factory }) => keyIn(code, factory))).size,
       functions: foundFunctions.size,
     },
   };
